@@ -1,0 +1,93 @@
+/**
+ * The build: bundles the shared runtime into classic scripts, renders every template page with
+ * its own script, XML file and picture, and lays the whole static site out in dist/.
+ */
+import { build } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TEMPLATES } from '../src/templates/catalogue';
+import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/templates/layout/page';
+import { templateXml } from '../src/templates/xml';
+import type { TemplateDefinition } from '../src/templates/types';
+import { buildAppPages } from '../src/app/build';
+
+const ROOT = process.cwd();
+const DIST = join(ROOT, 'dist');
+const FORMS = join(DIST, 'forms_templates');
+const ASSETS = join(ROOT, 'assets');
+
+/** Shipped scripts: classic scripts for any web view, no modules. */
+const SCRIPT_OPTIONS = {
+  bundle: true,
+  format: 'iife',
+  target: 'es2017',
+  minify: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+  absWorkingDir: ROOT,
+} as const;
+
+const RUNTIME_BUNDLES: Record<string, string> = {
+  [SHARED_FILES.base]: 'src/runtime/base/index.ts',
+  [SHARED_FILES.edit]: 'src/runtime/edit/index.ts',
+  [SHARED_FILES.datePicker]: 'src/runtime/datepicker/index.ts',
+  [SHARED_FILES.pads]: 'src/runtime/pads/index.ts',
+};
+
+async function buildRuntime(): Promise<void> {
+  await Promise.all(
+    Object.entries(RUNTIME_BUNDLES).map(([file, entry]) =>
+      build({ ...SCRIPT_OPTIONS, entryPoints: [entry], outfile: join(FORMS, file) }),
+    ),
+  );
+}
+
+/** The template's own script: its page operations and its family's rules, configured. */
+function templateScriptSource(template: TemplateDefinition): string {
+  const config = { pads: template.pads, title: template.title, contacts: template.contacts ?? [] };
+  const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
+  if (template.rules) {
+    lines.push(`import { rules } from './src/rules/${template.rules.family}';`);
+    lines.push(`installPageScript(${JSON.stringify(config)}, rules(${JSON.stringify(template.rules.config)}));`);
+  } else {
+    lines.push(`installPageScript(${JSON.stringify(config)});`);
+  }
+  return lines.join('\n');
+}
+
+async function buildTemplate(template: TemplateDefinition): Promise<void> {
+  writeFileSync(join(FORMS, `${template.name}.html`), renderTemplatePage(template));
+  writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(template));
+  const thumbnail = join(ASSETS, 'thumbnails', `${template.name}.png`);
+  cpSync(existsSync(thumbnail) ? thumbnail : join(ASSETS, 'default_template.png'), join(FORMS, `${template.name}.png`));
+  await build({
+    ...SCRIPT_OPTIONS,
+    stdin: { contents: templateScriptSource(template), resolveDir: ROOT, loader: 'ts', sourcefile: template.name },
+    outfile: join(FORMS, templateScriptFile(template)),
+  });
+}
+
+function copyAssets(): void {
+  cpSync(join(ROOT, 'src/templates/layout/forms.css'), join(FORMS, SHARED_FILES.formStyle));
+  const pickerStyle = join(ROOT, 'src/runtime/datepicker/datepicker.css');
+  if (existsSync(pickerStyle)) cpSync(pickerStyle, join(FORMS, SHARED_FILES.datePickerStyle));
+  else writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), '');
+  const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
+  if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
+  cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
+  cpSync(join(ASSETS, 'default_template.png'), join(FORMS, 'default_template.png'));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  rmSync(DIST, { recursive: true, force: true });
+  mkdirSync(FORMS, { recursive: true });
+  copyAssets();
+  await buildRuntime();
+  await Promise.all(TEMPLATES.map(buildTemplate));
+  await buildAppPages({ root: ROOT, dist: DIST, templates: TEMPLATES });
+  writeFileSync(join(DIST, '.build-stamp'), new Date().toISOString() + '\n');
+  process.stdout.write(`built ${TEMPLATES.length} templates into dist/ in ${Date.now() - started} ms\n`);
+}
+
+await main();

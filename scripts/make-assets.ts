@@ -1,0 +1,50 @@
+/**
+ * Draws the shipped pictures (default logo, default template picture) in Chromium and writes them
+ * into assets/. Run by hand when a picture changes; the results are committed.
+ */
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+const ASSETS = join(process.cwd(), 'assets');
+
+const FONT = "font-family:'DejaVu Sans','Liberation Sans',Arial,sans-serif";
+
+const PICTURES: { file: string; width: number; height: number; html: string }[] = [
+  {
+    file: 'default_logo.png',
+    width: 300,
+    height: 80,
+    html: `<div style="box-sizing:border-box;width:300px;height:80px;border:2px dashed #9aa3ad;border-radius:6px;display:flex;align-items:center;justify-content:center;gap:12px;color:#6b7480;${FONT}">
+      <svg width="40" height="40" viewBox="0 0 40 40"><rect x="3" y="7" width="34" height="26" rx="3" fill="none" stroke="#9aa3ad" stroke-width="2.5"/><circle cx="13" cy="16" r="3.5" fill="#9aa3ad"/><path d="M6 30l10-10 7 7 5-5 9 8" fill="none" stroke="#9aa3ad" stroke-width="2.5" stroke-linejoin="round"/></svg>
+      <div style="font-size:15px;font-weight:700;letter-spacing:.12em">YOUR LOGO</div></div>`,
+  },
+  {
+    file: 'default_template.png',
+    width: 200,
+    height: 258,
+    html: `<div style="box-sizing:border-box;width:200px;height:258px;border:1px solid #c4c9d0;background:#fff;padding:14px;${FONT}">
+      <div style="display:flex;justify-content:space-between"><div style="width:54px;height:16px;background:#dfe3e8"></div><div style="font-size:12px;font-weight:700;color:#2f3a48;letter-spacing:.08em">FORM</div></div>
+      <div style="margin-top:8px;height:4px;width:70px;background:#e6e9ed"></div><div style="margin-top:4px;height:4px;width:50px;background:#e6e9ed"></div>
+      <div style="display:flex;gap:8px;margin-top:14px"><div style="flex:1;height:30px;border:1px solid #c4c9d0"></div><div style="flex:1;height:30px;border:1px solid #c4c9d0"></div></div>
+      <div style="margin-top:12px;height:10px;background:#2f3a48"></div>
+      ${'<div style="height:11px;border:1px solid #d6dae0;border-top:0"></div>'.repeat(8)}
+      <div style="margin:6px 0 0 auto;width:60px;height:12px;background:#eef0f3;border:1px solid #c4c9d0"></div>
+      <div style="margin-top:16px;width:80px;height:22px;border:2px groove #c9ced6"></div></div>`,
+  },
+];
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+mkdirSync(ASSETS, { recursive: true });
+for (const picture of PICTURES) {
+  const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+  await page.setContent(`<body style="margin:0;background:transparent">${picture.html}</body>`);
+  await page.screenshot({
+    path: join(ASSETS, picture.file),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+  });
+  await page.close();
+}
+await browser.close();

@@ -1,0 +1,38 @@
+/**
+ * `npm start`: builds dist/ when it is missing or older than the sources, then serves it on
+ * 127.0.0.1 (port from PORT, default 8080).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { startStaticServer } from './staticServer';
+
+const ROOT = process.cwd();
+const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-stamp');
+
+function newestChange(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestChange(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function needsBuild(): boolean {
+  if (!existsSync(STAMP)) return true;
+  const built = statSync(STAMP).mtimeMs;
+  return ['src', 'assets', 'scripts'].some(
+    (dir) => existsSync(join(ROOT, dir)) && newestChange(join(ROOT, dir)) > built,
+  );
+}
+
+if (needsBuild()) {
+  const result = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', cwd: ROOT });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const port = Number(process.env.PORT ?? 8080);
+const server = await startStaticServer(DIST, port);
+process.stdout.write(`Serving dist/ at ${server.url}\n`);

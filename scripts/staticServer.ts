@@ -1,0 +1,60 @@
+/** A small static file server for dist/, bound to the loopback address only. */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.xml': 'application/xml; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+/** The file a request path names inside root, or undefined when it would leave root. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  return path;
+}
+
+export function startStaticServer(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    let path = resolveInside(root, request.url ?? '/');
+    if (path && existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (!path || !existsSync(path) || !statSync(path).isFile()) {
+      // Callback URLs that reach the server answer "no content", so the page stays where it is.
+      response.writeHead(/TQ4_callback/.test(request.url ?? '') ? 204 : 404);
+      response.end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(path).pipe(response);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolvePromise({ server, url: `http://${host}:${actual}/` });
+    });
+  });
+}

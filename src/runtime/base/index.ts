@@ -1,0 +1,29 @@
+// tq4_base: the shared base file every template loads first. It publishes the host bridge, the
+// user-agent tests and money text as page-level globals.
+import { installGlobals, quiet } from '../shared/globals';
+import { tq4_callAppCode, tq4_changeFormTitle } from './bridge';
+import { currentUserAgent, isAndroidAgent, isMsieAgent } from './userAgent';
+import {
+  formatMoney,
+  installMoneySettings,
+  tq4_formatMoneyControl,
+  tq4_isNaN,
+  tq4_moneyStringToValue,
+  tq4_parseFloat,
+  tq4_setMoneyFormattingParameters,
+} from './moneyPage';
+
+installMoneySettings();
+
+installGlobals({
+  tq4_isAndroid: quiet(() => isAndroidAgent(currentUserAgent()), false),
+  tq4_isIE: quiet(() => isMsieAgent(currentUserAgent()), false),
+  tq4_callAppCode: quiet(tq4_callAppCode),
+  tq4_changeFormTitle: quiet(tq4_changeFormTitle),
+  tq4_setMoneyFormattingParameters: quiet(tq4_setMoneyFormattingParameters),
+  formatMoney: quiet(formatMoney, 0),
+  tq4_formatMoneyControl: quiet(tq4_formatMoneyControl),
+  tq4_moneyStringToValue: quiet(tq4_moneyStringToValue, NaN),
+  tq4_parseFloat: quiet(tq4_parseFloat, NaN),
+  tq4_isNaN: quiet(tq4_isNaN, false),
+});

@@ -1,0 +1,120 @@
+/**
+ * Money text and number text, as pure functions of the text and the money settings.
+ * "No value" is NaN, as the page's readers have always given it to the rules.
+ */
+
+export interface MoneySettings {
+  formatMoney: boolean;
+  symbol: string;
+  thousand: string;
+  decimal: string;
+  symbolFirst: boolean;
+}
+
+export const DEFAULT_MONEY_SETTINGS: Readonly<MoneySettings> = {
+  formatMoney: true,
+  symbol: '$',
+  thousand: ',',
+  decimal: '.',
+  symbolFirst: true,
+};
+
+export const NO_VALUE = NaN;
+
+const WHOLE_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+function decimalOrPoint(decimal: string): string {
+  return decimal === '' ? '.' : decimal;
+}
+
+/** The text with its first decimal separator turned into a point. */
+function withPoint(text: string, decimal: string): string {
+  const separator = decimalOrPoint(decimal);
+  return separator === '.' ? text : text.replace(separator, '.');
+}
+
+/** The number test: true when a non-empty text is not a number. Empty text answers false. */
+export function isNotNumber(text: string, decimal: string): boolean {
+  if (text === '') return false;
+  return !WHOLE_NUMBER.test(withPoint(text, decimal));
+}
+
+/** Reads the longest leading number ("12abc" reads 12); no digit gives no value. */
+export function parseNumber(text: string, decimal: string): number {
+  if (text === '') return NO_VALUE;
+  const match = LEADING_NUMBER.exec(withPoint(text, decimal).replace(/^\s+/, ''));
+  return match ? Number(match[0]) : NO_VALUE;
+}
+
+/** True when the digits of the text stand inside parentheses: the accounting way of writing a negative amount. */
+function isParenthesised(text: string): boolean {
+  const firstDigit = text.search(/\d/);
+  if (firstDigit < 0) return false;
+  const lastDigit = text.length - 1 - [...text].reverse().join('').search(/\d/);
+  const open = text.indexOf('(');
+  const close = text.lastIndexOf(')');
+  return open >= 0 && open < firstDigit && close > lastDigit;
+}
+
+/** Reads money text: symbol, grouping, blanks and letters are dropped before the number is read. */
+export function moneyToValue(text: string, settings: MoneySettings): number {
+  if (text === '') return NO_VALUE;
+  if (!settings.formatMoney) {
+    return isNotNumber(text, settings.decimal) ? NO_VALUE : parseNumber(text, settings.decimal);
+  }
+  const separator = decimalOrPoint(settings.decimal);
+  let kept = '';
+  for (const character of text) {
+    if ((character >= '0' && character <= '9') || character === '-' || character === separator) {
+      kept += character;
+    }
+  }
+  const value = parseNumber(kept, settings.decimal);
+  if (Number.isNaN(value)) return value;
+  return isParenthesised(text) ? -Math.abs(value) : value;
+}
+
+/**
+ * The magnitude with exactly two decimals, rounded from the exact binary value with exact ties
+ * away from zero; toFixed does exactly that below 10^21, and larger doubles are whole numbers.
+ */
+function twoPlaces(magnitude: number): string {
+  if (magnitude < 1e21) return magnitude.toFixed(2);
+  return BigInt(magnitude).toString() + '.00';
+}
+
+/** A computed amount as plain text with two decimals and a point (0.125 gives "0.13"). */
+export function fixedTwoPlaces(value: number): string {
+  return (value < 0 ? '-' : '') + twoPlaces(Math.abs(value));
+}
+
+function groupThousands(whole: string, separator: string): string {
+  let grouped = '';
+  for (let end = whole.length; end > 0; end -= 3) {
+    const group = whole.slice(Math.max(0, end - 3), end);
+    grouped = grouped === '' ? group : group + separator + grouped;
+  }
+  return grouped;
+}
+
+/** Money text of a number with the format flag on; zero and non-numbers count as 0. */
+export function formatMoneyText(value: number, settings: MoneySettings): string {
+  const number = Number.isFinite(value) ? value : 0;
+  const sign = number < 0 ? '-' : '';
+  const [whole = '0', fraction = '00'] = twoPlaces(Math.abs(number)).split('.');
+  const thousand = settings.thousand === '' ? ',' : settings.thousand;
+  const decimal = decimalOrPoint(settings.decimal);
+  const money = sign + groupThousands(whole, thousand) + decimal + fraction;
+  return settings.symbolFirst ? settings.symbol + money : money + ' ' + settings.symbol;
+}
+
+/**
+ * What reformatting a control makes of its text: a plain number becomes money text (or, with the
+ * format flag off, the number's shortest text); any other text stays as typed.
+ */
+export function reformattedMoney(text: string, settings: MoneySettings): string {
+  if (text === '' || isNotNumber(text, settings.decimal)) return text;
+  const value = parseNumber(text, settings.decimal);
+  return settings.formatMoney ? formatMoneyText(value, settings) : String(value);
+}

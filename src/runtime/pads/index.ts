@@ -1,0 +1,2 @@
+// canvas_drawing: signature pads and their PNG export.
+export {};

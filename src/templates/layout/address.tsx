@@ -1,0 +1,39 @@
+import type { ComponentChildren } from 'preact';
+import { Label, TextInput } from './controls';
+import { ContactsButton } from './contacts';
+
+export interface AddressLine {
+  id: string;
+  placeholder?: string;
+  label: string;
+}
+
+/** A ruled address box with a small caption, an optional Contacts button and its lines. */
+export function AddressBlock(props: {
+  caption: { name: string; markup: string };
+  contacts?: { id: string; operation: string };
+  lines: AddressLine[];
+  children?: ComponentChildren;
+}) {
+  return (
+    <div class="address_block">
+      <div class="address_head">
+        <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+        {props.contacts && <ContactsButton {...props.contacts} />}
+      </div>
+      {props.lines.map((line) => (
+        <TextInput id={line.id} placeholder={line.placeholder} label={line.label} class="line" />
+      ))}
+      {props.children}
+    </div>
+  );
+}
+
+/** The three lines of a name, street and city block under one id prefix (sold_to_, ship_to_). */
+export function threeLineAddress(prefix: string, who: string): AddressLine[] {
+  return [
+    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
+    { id: `${prefix}address`, placeholder: 'Street address', label: `${who} street address` },
+    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
+  ];
+}

@@ -1,0 +1,50 @@
+import { Label, TextInput } from './controls';
+
+export interface LogoSlotProps {
+  width: number;
+  height: number;
+  /** Vertical alignment of the slot, which fitting reads from its own style. */
+  verticalAlign?: 'middle' | 'top';
+}
+
+/** The logo image slot with its default picture. */
+export function LogoSlot(props: LogoSlotProps) {
+  const style =
+    `width:${props.width}px;height:${props.height}px;` + `vertical-align:${props.verticalAlign ?? 'middle'}`;
+  return (
+    <div id="tq4_image_company_logo" class="logo_slot" style={style} {...{ name: 'tq4_image_div' }}>
+      <img id="company_logo" src="default_logo.png" alt="Company logo" />
+    </div>
+  );
+}
+
+/** The company block: logo slot, name caption and the address lines as borderless inputs. */
+export function CompanyBlock(props: { logo: LogoSlotProps }) {
+  return (
+    <div class="company_block">
+      <LogoSlot {...props.logo} />
+      <div class="company_name">
+        <Label name="company_name_text" markup="[Your Company Name]" />
+      </div>
+      <TextInput
+        id="company_street_address"
+        class="plain"
+        placeholder="[Street Address]"
+        label="Company street address"
+      />
+      <TextInput
+        id="company_city_state_zip"
+        class="plain"
+        placeholder="[City, State, ZIP]"
+        label="Company city, state and ZIP"
+      />
+      <TextInput id="company_phone" class="plain" placeholder="[Phone]" label="Company phone" />
+      <TextInput
+        id="company_extra"
+        class="plain"
+        placeholder="[E-mail / Web Site]"
+        label="Company e-mail or web site"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+/** The control primitives every template is built from. */
+import { h } from 'preact';
+import type { ComponentChildren, TdHTMLAttributes } from 'preact';
+import { call, THIS_ID, Wiring, wiringAttributes } from './handlers';
+import type { ThemeRole } from '../types';
+
+type Attributes = Record<string, string | number | boolean | undefined>;
+
+/** Role names live in the name attribute, which the DOM typings allow only on form controls. */
+function role(name: string | undefined): Attributes {
+  return name ? { name } : {};
+}
+
+/**
+ * A caption: a `tq4_label` span whose content is authored markup, so that edit mode sees and
+ * reports the markup text ("Terms &amp; Conditions", "Line one<br>line two").
+ */
+export function Label(props: { name: string; markup: string; class?: string; style?: string }) {
+  return (
+    <span
+      id={`tq4_label_${props.name}`}
+      class={props.class}
+      style={props.style}
+      {...role('tq4_label')}
+      dangerouslySetInnerHTML={{ __html: props.markup }}
+    />
+  );
+}
+
+export interface TextInputProps {
+  id: string;
+  /** Role name; controls without one carry their id as name. */
+  role?: string;
+  placeholder?: string;
+  class?: string;
+  style?: string;
+  align?: 'left' | 'center' | 'right';
+  value?: string;
+  wiring?: Wiring;
+  type?: 'text' | 'number' | 'hidden';
+  label?: string;
+}
+
+export function TextInput(props: TextInputProps) {
+  const style = [props.align ? `text-align:${props.align}` : '', props.style ?? ''].filter(Boolean).join(';');
+  // Built with h(): the input typings tie each type to its own attribute set, while this one
+  // component renders text, number and hidden inputs alike.
+  return h('input', {
+    type: props.type ?? 'text',
+    id: props.id,
+    ...role(props.role ?? props.id),
+    class: props.class,
+    style: style || undefined,
+    placeholder: props.placeholder,
+    value: props.value,
+    'aria-label': props.label,
+    ...wiringAttributes(props.wiring),
+  });
+}
+
+/** The wiring of a money control: reformat itself, then run what it feeds. */
+export function moneyWiring(...then: ReturnType<typeof call>[]): Wiring {
+  return { change: [call('tq4_formatMoneyControl', THIS_ID), ...then] };
+}
+
+/** A computed control: an ordinary text input, right-aligned and shaded, optionally themed. */
+export function ComputedInput(props: TextInputProps & { theme?: ThemeRole }) {
+  const { theme, ...rest } = props;
+  return (
+    <TextInput
+      {...rest}
+      role={theme ?? rest.role}
+      align="right"
+      class={['computed', rest.class].filter(Boolean).join(' ')}
+    />
+  );
+}
+
+export function TextArea(props: { id: string; rows?: number; class?: string; style?: string; label?: string }) {
+  return (
+    <textarea
+      id={props.id}
+      {...role(props.id)}
+      rows={props.rows ?? 3}
+      class={props.class}
+      style={props.style}
+      aria-label={props.label}
+    />
+  );
+}
+
+export function Button(props: {
+  id: string;
+  value: string;
+  role?: string;
+  class?: string;
+  wiring?: Wiring;
+  label?: string;
+}) {
+  return (
+    <input
+      type="button"
+      id={props.id}
+      {...role(props.role ?? props.id)}
+      class={props.class}
+      value={props.value}
+      aria-label={props.label}
+      {...wiringAttributes(props.wiring)}
+    />
+  );
+}
+
+/** A container carrying a role name for the control inside it (controls carry one role at most). */
+export function RoleContainer(props: { role: string; class?: string; children: ComponentChildren }) {
+  return (
+    <span class={props.class} {...role(props.role)}>
+      {props.children}
+    </span>
+  );
+}
+
+/** A table cell, optionally carrying a theme role. */
+export function Cell(
+  props: TdHTMLAttributes<HTMLTableCellElement> & { theme?: ThemeRole; children?: ComponentChildren },
+) {
+  const { theme, children, ...rest } = props;
+  return (
+    <td {...rest} {...role(theme)}>
+      {children}
+    </td>
+  );
+}

@@ -1,0 +1,17 @@
+import { TextInput, TextInputProps } from './controls';
+
+/**
+ * A date control: a text input followed directly by the script that attaches its date picker,
+ * which puts the picker's icon at that very place.
+ */
+export function DateField(props: TextInputProps & { updatesTitle?: boolean }) {
+  const { updatesTitle, ...input } = props;
+  const create = updatesTitle ? 'tq4_createTitleDatePicker' : 'tq4_createDatePicker';
+  const script = `try{${create}('form_form',${JSON.stringify(props.id)})}catch(e){}`;
+  return (
+    <span class="date_field">
+      <TextInput placeholder="mm/dd/yyyy" {...input} class={['date', input.class].filter(Boolean).join(' ')} />
+      <script dangerouslySetInnerHTML={{ __html: script }} />
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+import { renderToString } from 'preact-render-to-string';
+import type { TemplateDefinition } from '../types';
+import { restoreInlineHandlers } from './handlers';
+
+/** File names of the shared files in forms_templates/, in their fixed load order. */
+export const SHARED_FILES = {
+  base: 'tq4_base.js',
+  edit: 'tq4_edit_template.js',
+  datePicker: 'tq4_datepicker.js',
+  datePickerStyle: 'tq4_datepicker.css',
+  pads: 'canvas_drawing.js',
+  formStyle: 'tq4_forms.css',
+} as const;
+
+export function templateScriptFile(template: TemplateDefinition): string {
+  return `${template.name}.js`;
+}
+
+/** The shared scripts a template loads, in order, then its own. */
+export function templateScripts(template: TemplateDefinition): string[] {
+  return [
+    SHARED_FILES.base,
+    ...(template.editMode === false ? [] : [SHARED_FILES.edit]),
+    SHARED_FILES.datePicker,
+    ...(template.pads.length > 0 ? [SHARED_FILES.pads] : []),
+    templateScriptFile(template),
+  ];
+}
+
+function pageStyle(template: TemplateDefinition): string {
+  return `.sheet{width:${template.width}px}` + (template.style ?? '');
+}
+
+function TemplatePage(props: { template: TemplateDefinition }) {
+  const { template } = props;
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta name="viewport" content="width=device-width, maximum-scale=5" />
+        <meta name="format-detection" content="telephone=no" />
+        <title>{template.heading}</title>
+        <link rel="stylesheet" href={SHARED_FILES.formStyle} />
+        <link rel="stylesheet" href={SHARED_FILES.datePickerStyle} />
+        {templateScripts(template).map((file) => (
+          <script src={file} />
+        ))}
+        <style dangerouslySetInnerHTML={{ __html: pageStyle(template) }} />
+      </head>
+      <body
+        class={template.landscape ? 'landscape' : 'portrait'}
+        {...{ 'data-tq4-on-load': 'try{processOnload()}catch(e){}' }}
+      >
+        <form name="form_form" id="form_form" {...{ 'data-tq4-on-submit': 'return false' }}>
+          <div class="sheet">{template.body()}</div>
+        </form>
+      </body>
+    </html>
+  );
+}
+
+export function renderTemplatePage(template: TemplateDefinition): string {
+  return '<!DOCTYPE html>\n' + restoreInlineHandlers(renderToString(<TemplatePage template={template} />)) + '\n';
+}

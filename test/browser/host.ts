@@ -1,0 +1,124 @@
+/**
+ * The browser test host: opens built pages, records every host command a page sends (stopping
+ * the navigation so the page and its state live on), calls page operations by name and types
+ * like a user.
+ */
+import { test as base, expect, Page, BrowserContext } from '@playwright/test';
+import { parseCallbackUrl, HostCommand } from '../../src/host/callbackUrl';
+
+export interface RecordedCommand extends HostCommand {
+  url: string;
+  /** "push" for an assigned location, "replace" for a replaced one. */
+  navigationType: string;
+}
+
+declare global {
+  interface Window {
+    __tq4_sent: { url: string; navigationType: string }[];
+  }
+}
+
+const RECORDER = () => {
+  window.__tq4_sent = [];
+  const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+  nav?.addEventListener('navigate', (event) => {
+    const navigate = event as Event & { destination: { url: string }; navigationType: string };
+    if (navigate.destination.url.includes('TQ4_callback')) {
+      navigate.preventDefault();
+      window.__tq4_sent.push({ url: navigate.destination.url, navigationType: navigate.navigationType });
+    }
+  });
+};
+
+export class FormPage {
+  readonly messages: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => this.messages.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => this.messages.push(`pageerror: ${error.message}`));
+  }
+
+  async commands(): Promise<RecordedCommand[]> {
+    const sent = await this.page.evaluate(() => window.__tq4_sent);
+    return sent.map((entry) => ({ ...entry, ...parseCallbackUrl(entry.url)! }));
+  }
+
+  async clearCommands(): Promise<void> {
+    await this.page.evaluate(() => {
+      window.__tq4_sent.length = 0;
+    });
+  }
+
+  /** Calls a page operation by its global name, as a host does. */
+  async call<T = unknown>(operation: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([name, values]) => {
+        const fn = (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string];
+        return fn!(...(values as unknown[]));
+      },
+      [operation, args] as const,
+    ) as Promise<T>;
+  }
+
+  async global<T = unknown>(name: string): Promise<T> {
+    return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
+  }
+
+  /** Types like a user: sets the text and commits it, which raises the change event. */
+  async type(id: string, text: string): Promise<void> {
+    const control = this.page.locator(`[id="${id}"]`);
+    await control.fill(text);
+    await control.evaluate((element) => (element as HTMLElement).blur());
+  }
+
+  /** Puts a value in as a host does: no event. */
+  async setValue(id: string, text: string): Promise<void> {
+    await this.page.evaluate(
+      ([i, t]) => {
+        (document.getElementById(i!) as HTMLInputElement).value = t!;
+      },
+      [id, text],
+    );
+  }
+
+  async value(id: string): Promise<string> {
+    return this.page.evaluate((i) => (document.getElementById(i) as HTMLInputElement).value, id);
+  }
+
+  async values(ids: string[]): Promise<string[]> {
+    return Promise.all(ids.map((id) => this.value(id)));
+  }
+}
+
+export interface OpenOptions {
+  userAgent?: string;
+}
+
+interface HostFixtures {
+  openPage: (path: string, options?: OpenOptions) => Promise<FormPage>;
+}
+
+export const test = base.extend<HostFixtures>({
+  openPage: async ({ browser, baseURL }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (path, options = {}) => {
+      const context = await browser.newContext(options.userAgent ? { userAgent: options.userAgent } : {});
+      contexts.push(context);
+      await context.addInitScript(RECORDER);
+      // The safety net: a callback URL that gets past the recorder answers "no content".
+      await context.route('**/TQ4_callback*', (route) => route.fulfill({ status: 204 }));
+      const page = await context.newPage();
+      const form = new FormPage(page);
+      const url = /^[a-z]+:/.test(path) ? path : new URL(path, baseURL).href;
+      await page.goto(url, { waitUntil: 'load' });
+      return form;
+    });
+    for (const context of contexts) await context.close();
+  },
+});
+
+export { expect };
+
+export function templatePath(name: string): string {
+  return `forms_templates/${name}.html`;
+}

@@ -1,0 +1,74 @@
+import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { test, expect, templatePath } from './host';
+
+const INVOICE = templatePath('general_invoice_advanced');
+
+const ODD_ARGUMENTS: unknown[][] = [
+  [],
+  ['no_such_id'],
+  [''],
+  [null],
+  [undefined],
+  [42],
+  [{ id: 'x' }],
+  [null, null, null, null, null],
+  [{}, [], 3, true, 'x'],
+];
+
+const OPERATIONS = [
+  'tq4_callAppCode',
+  'tq4_changeFormTitle',
+  'tq4_setMoneyFormattingParameters',
+  'formatMoney',
+  'tq4_formatMoneyControl',
+  'tq4_moneyStringToValue',
+  'tq4_parseFloat',
+  'tq4_isNaN',
+  'calcAmount',
+  'calcTotal',
+  'counterChanged',
+  'changeTitle',
+  'insertAddress',
+  'processOnload',
+];
+
+test('no page operation lets an error out, and the page stays usable and silent', async ({ openPage }) => {
+  const form = await openPage(INVOICE);
+  const escaped = await form.page.evaluate(
+    ([operations, argumentLists]) => {
+      const failures: string[] = [];
+      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of operations as string[]) {
+        if (typeof scope[name] !== 'function') failures.push(`${name} missing`);
+        for (const args of argumentLists as unknown[][]) {
+          try {
+            scope[name]!(...args);
+          } catch (error) {
+            failures.push(`${name}(${JSON.stringify(args)}): ${String(error)}`);
+          }
+        }
+      }
+      return failures;
+    },
+    [OPERATIONS, ODD_ARGUMENTS] as const,
+  );
+  expect(escaped).toEqual([]);
+  // Settings back to the defaults, then the page still computes.
+  await form.call('tq4_setMoneyFormattingParameters', true, '$', ',', '.', true);
+  await form.type('quantity_01', '2');
+  await form.type('price_01', '3');
+  expect(await form.value('total_amount')).toBe('$6.00');
+  expect(form.messages).toEqual([]);
+});
+
+test('the page works when opened from the file system', async ({ openPage }) => {
+  const url = pathToFileURL(join(process.cwd(), 'dist', INVOICE)).href;
+  const form = await openPage(url);
+  await form.type('quantity_01', '3');
+  await form.type('price_01', '12.5');
+  expect(await form.value('amount_01')).toBe('$37.50');
+  await form.type('number_counter', '42');
+  expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([['TQ4_change_title', 'Invoice - 42']]);
+  expect(form.messages).toEqual([]);
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DEFAULT_MONEY_SETTINGS,
+  fixedTwoPlaces,
+  formatMoneyText,
+  isNotNumber,
+  moneyToValue,
+  MoneySettings,
+  parseNumber,
+  reformattedMoney,
+} from '../../src/runtime/base/money';
+
+const settings = (changes: Partial<MoneySettings> = {}): MoneySettings => ({ ...DEFAULT_MONEY_SETTINGS, ...changes });
+const european = settings({ thousand: '.', decimal: ',' });
+
+describe('formatting money', () => {
+  it.each([
+    [1234.5, '$1,234.50'],
+    [-12, '$-12.00'],
+    [0, '$0.00'],
+    [1000000, '$1,000,000.00'],
+    [123456, '$123,456.00'],
+    [0.125, '$0.13'],
+    [1.005, '$1.00'],
+    [2.675, '$2.67'],
+    [12.345, '$12.35'],
+    [999.995, '$1,000.00'],
+    [-0.004, '$-0.00'],
+    [-0, '$0.00'],
+    [NaN, '$0.00'],
+    [1e21, '$1,000,000,000,000,000,000,000.00'],
+  ])('%s with the default settings gives %s', (value, text) => {
+    expect(formatMoneyText(value, settings())).toBe(text);
+  });
+
+  it.each<[string, Partial<MoneySettings>, number, string]>([
+    ['symbol behind', { symbolFirst: false }, 1234.5, '1,234.50 $'],
+    ['symbol behind, negative', { symbolFirst: false }, -12, '-12.00 $'],
+    ['point grouping, comma decimals', { thousand: '.', decimal: ',' }, 1234.5, '$1.234,50'],
+    ['empty symbol in front', { symbol: '' }, 1234.5, '1,234.50'],
+    ['empty symbol in front, negative', { symbol: '' }, -12, '-12.00'],
+    ['empty symbol behind keeps the blank', { symbol: '', symbolFirst: false }, 1234.5, '1,234.50 '],
+    ['empty thousands separator groups with a comma', { thousand: '' }, 1234567, '$1,234,567.00'],
+    ['empty decimal separator writes a point', { decimal: '' }, 2.5, '$2.50'],
+    ['longer symbol', { symbol: 'EUR', symbolFirst: false, thousand: ' ', decimal: ',' }, 1234.5, '1 234,50 EUR'],
+  ])('%s', (_case, changes, value, text) => {
+    expect(formatMoneyText(value, settings(changes))).toBe(text);
+  });
+});
+
+describe('fixed two places', () => {
+  it.each([
+    [37.5, '37.50'],
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [-0.125, '-0.13'],
+    [0, '0.00'],
+    [1.0850000000000002, '1.09'],
+  ])('%s gives %s', (value, text) => {
+    expect(fixedTwoPlaces(value)).toBe(text);
+  });
+});
+
+describe('reading money text', () => {
+  it.each<[string, MoneySettings, number]>([
+    ['$1,234.50', settings(), 1234.5],
+    ['-12.00 $', settings(), -12],
+    ['$-12.00', settings(), -12],
+    ['12abc', settings(), 12],
+    ['1,5', settings(), 15],
+    ['$1.234,50', european, 1234.5],
+    ['12.5', settings({ formatMoney: false }), 12.5],
+    // Accounting notation: an amount in parentheses is a negative one.
+    ['(12.00)', settings(), -12],
+    ['($12.00)', settings(), -12],
+    ['$(1,234.50)', settings(), -1234.5],
+    ['(-12.00)', settings(), -12],
+  ])('%j reads %s', (text, money, value) => {
+    expect(moneyToValue(text, money)).toBe(value);
+  });
+
+  it.each<[string, MoneySettings]>([
+    ['abc', settings()],
+    ['$', settings()],
+    ['-', settings()],
+    ['', settings()],
+    ['()', settings()],
+    ['$12.00', settings({ formatMoney: false })],
+  ])('%j gives no value', (text, money) => {
+    expect(moneyToValue(text, money)).toBeNaN();
+  });
+
+  it('keeps a text with only an opening or a misplaced parenthesis positive', () => {
+    expect(moneyToValue('(12.00', settings())).toBe(12);
+    expect(moneyToValue('12 (note) 5', settings())).toBe(125);
+  });
+});
+
+describe('the number test and the parser', () => {
+  it.each<[string, string, boolean]>([
+    ['', '.', false],
+    ['12', '.', false],
+    [' 12 ', '.', false],
+    ['1e3', '.', false],
+    ['-.5', '.', false],
+    ['+3.', '.', false],
+    ['2,5', ',', false],
+    ['2.5', ',', false],
+    ['1.234,5', ',', true],
+    ['   ', '.', true],
+    ['12abc', '.', true],
+    ['1,5', '.', true],
+    ['.', '.', true],
+    ['Infinity', '.', true],
+    ['2.5', '', false],
+  ])('is %j not a number with decimal %j: %s', (text, decimal, answer) => {
+    expect(isNotNumber(text, decimal)).toBe(answer);
+  });
+
+  it.each<[string, string, number]>([
+    ['2,5', ',', 2.5],
+    [' 12 ', '.', 12],
+    ['1e3', '.', 1000],
+    ['12abc', '.', 12],
+    ['1.2.3', '.', 1.2],
+    ['-7', '.', -7],
+    ['1e', '.', 1],
+  ])('%j with decimal %j reads %s', (text, decimal, value) => {
+    expect(parseNumber(text, decimal)).toBe(value);
+  });
+
+  it.each(['', '   ', 'abc', '.', '-', 'e5', 'Infinity'])('%j gives no value', (text) => {
+    expect(parseNumber(text, '.')).toBeNaN();
+  });
+});
+
+describe('reformatting a control', () => {
+  it.each<[string, MoneySettings, string]>([
+    ['12.5', settings(), '$12.50'],
+    ['$12.50', settings(), '$12.50'],
+    ['1,234.50', settings(), '1,234.50'],
+    ['abc', settings(), 'abc'],
+    ['0', settings(), '$0.00'],
+    ['', settings(), ''],
+    ['12,5', settings({ decimal: ',' }), '$12,50'],
+    ['12.50', settings({ formatMoney: false }), '12.5'],
+    ['24', settings({ formatMoney: false }), '24'],
+  ])('%j becomes %j', (text, money, result) => {
+    expect(reformattedMoney(text, money)).toBe(result);
+  });
+});
