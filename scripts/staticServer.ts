@@ -29,13 +29,21 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return path;
 }
 
+/**
+ * Serves root on the loopback address; `mounts` maps URL prefixes ("/fixtures/") to other folders.
+ */
 export function startStaticServer(
   root: string,
   port: number,
   host = '127.0.0.1',
+  mounts: Record<string, string> = {},
 ): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
-    let path = resolveInside(root, request.url ?? '/');
+    const requested = request.url ?? '/';
+    const mount = Object.keys(mounts).find((prefix) => requested.startsWith(prefix));
+    let path = mount
+      ? resolveInside(mounts[mount]!, '/' + requested.slice(mount.length))
+      : resolveInside(root, requested);
     if (path && existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
     if (!path || !existsSync(path) || !statSync(path).isFile()) {
       // Callback URLs that reach the server answer "no content", so the page stays where it is.

@@ -1,0 +1,27 @@
+/**
+ * Builds a template's own script for a fixture page, the way the build does for real templates:
+ * the page-script installer with a configuration and, optionally, a rule family.
+ */
+import { build } from 'esbuild';
+import type { PageScriptConfig } from '../../src/templates/script/pageScript';
+import type { RulesSpec } from '../../src/templates/types';
+
+export async function pageScriptFor(config: Partial<PageScriptConfig>, rules?: RulesSpec): Promise<string> {
+  const full: PageScriptConfig = { pads: [], contacts: [], ...config };
+  const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
+  if (rules) {
+    lines.push(`import { rules } from './src/rules/${rules.family}';`);
+    lines.push(`installPageScript(${JSON.stringify(full)}, rules(${JSON.stringify(rules.config)}));`);
+  } else {
+    lines.push(`installPageScript(${JSON.stringify(full)});`);
+  }
+  const result = await build({
+    stdin: { contents: lines.join('\n'), resolveDir: process.cwd(), loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
