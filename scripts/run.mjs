@@ -1,5 +1,5 @@
 // Runs a TypeScript/TSX script under Node: esbuild bundles it (packages stay external) into
-// node_modules/.cache and the bundle is imported. Keeps the build free of a separate TS runner.
+// .cache/run/ of the working folder and the bundle is imported. Keeps the build free of a separate TS runner.
 import { build } from 'esbuild';
 import { mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
@@ -10,7 +10,7 @@ if (!entry) {
   process.stderr.write('usage: node scripts/run.mjs <script.ts> [args]\n');
   process.exit(2);
 }
-const outDir = resolve('node_modules/.cache/run');
+const outDir = resolve('.cache/run');
 mkdirSync(outDir, { recursive: true });
 const outfile = resolve(outDir, basename(entry).replace(/\.tsx?$/, '') + '.mjs');
 await build({
