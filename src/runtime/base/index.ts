@@ -1,5 +1,6 @@
 // tq4_base: the shared base file every template loads first. It publishes the host bridge, the
-// user-agent tests and money text as page-level globals.
+// user-agent tests, money text, image slots, the colour theme and print preparation as
+// page-level globals.
 import { installGlobals, quiet } from '../shared/globals';
 import { tq4_callAppCode, tq4_changeFormTitle } from './bridge';
 import { currentUserAgent, isAndroidAgent, isMsieAgent } from './userAgent';
@@ -12,6 +13,15 @@ import {
   tq4_parseFloat,
   tq4_setMoneyFormattingParameters,
 } from './moneyPage';
+import {
+  tq4_clearImage,
+  tq4_getImageData,
+  tq4_getImageStyle,
+  tq4_insertImage,
+  tq4_setImageDataAndStyle,
+} from './imageSlots';
+import { tq4_changeTheme } from './theme';
+import { tq4_hideNonprintedElements } from './print';
 
 installMoneySettings();
 
@@ -26,4 +36,11 @@ installGlobals({
   tq4_moneyStringToValue: quiet(tq4_moneyStringToValue, NaN),
   tq4_parseFloat: quiet(tq4_parseFloat, NaN),
   tq4_isNaN: quiet(tq4_isNaN, false),
+  tq4_insertImage: quiet(tq4_insertImage),
+  tq4_setImageDataAndStyle: quiet(tq4_setImageDataAndStyle),
+  tq4_getImageData: quiet(tq4_getImageData, ''),
+  tq4_getImageStyle: quiet(tq4_getImageStyle, ''),
+  tq4_clearImage: quiet(tq4_clearImage),
+  tq4_changeTheme: quiet(tq4_changeTheme),
+  tq4_hideNonprintedElements: quiet(tq4_hideNonprintedElements),
 });

@@ -1,4 +1,5 @@
 import { Label, TextInput } from './controls';
+import { ImageSlot } from './imageSlot';
 
 export interface LogoSlotProps {
   width: number;
@@ -9,12 +10,15 @@ export interface LogoSlotProps {
 
 /** The logo image slot with its default picture. */
 export function LogoSlot(props: LogoSlotProps) {
-  const style =
-    `width:${props.width}px;height:${props.height}px;` + `vertical-align:${props.verticalAlign ?? 'middle'}`;
   return (
-    <div id="tq4_image_company_logo" class="logo_slot" style={style} {...{ name: 'tq4_image_div' }}>
-      <img id="company_logo" src="default_logo.png" alt="Company logo" />
-    </div>
+    <ImageSlot
+      id="tq4_image_company_logo"
+      class="logo_slot"
+      width={props.width}
+      height={props.height}
+      verticalAlign={props.verticalAlign ?? 'middle'}
+      picture={{ id: 'company_logo', src: 'default_logo.png', alt: 'Company logo' }}
+    />
   );
 }
 

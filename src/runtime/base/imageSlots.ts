@@ -1,0 +1,111 @@
+/**
+ * Image slots: containers that show one picture (the company logo, the asset form's photo).
+ * The host hands pictures in as data URIs; the page fits them, reads them back with their
+ * style, puts saved ones back and clears them.
+ */
+import { elementById, textOf } from '../shared/globals';
+import { fitPicture, usableAspect } from './imageFit';
+
+/** The id of a slot's inserted picture: only a picture with this id counts as inserted. */
+export function insertedPictureId(slotId: string): string {
+  return slotId + '_img';
+}
+
+/** Pictures come from the host as data URIs; anything else would load from elsewhere. */
+function isDataUri(source: string): boolean {
+  return /^data:/i.test(source);
+}
+
+const BORDER_SIDES = ['borderTop', 'borderRight', 'borderBottom', 'borderLeft'] as const;
+
+/** Copies an element's own inline border, side by side, so uneven borders survive the move. */
+function copyBorder(from: HTMLElement, to: HTMLElement): void {
+  for (const side of BORDER_SIDES) to.style[side] = from.style[side];
+}
+
+function insertedPicture(slot: HTMLElement): HTMLImageElement | null {
+  const picture = document.getElementById(insertedPictureId(slot.id));
+  return picture && picture.parentNode === slot ? (picture as HTMLImageElement) : null;
+}
+
+function replaceChildren(slot: HTMLElement, picture: HTMLImageElement): void {
+  while (slot.firstChild) slot.removeChild(slot.firstChild);
+  slot.appendChild(picture);
+}
+
+function newPicture(slot: HTMLElement): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.id = insertedPictureId(slot.id);
+  picture.alt = '';
+  return picture;
+}
+
+/** Calls the host's completion operation once, when the picture has finished loading. */
+function callOnceLoaded(picture: HTMLImageElement, completion: () => unknown): void {
+  let called = false;
+  picture.addEventListener('load', () => {
+    if (called) return;
+    called = true;
+    try {
+      completion();
+    } catch {
+      // A failing host operation ends there; it must not surface as a page error.
+    }
+  });
+}
+
+export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unknown, completion?: unknown): void {
+  const slot = elementById(slotId);
+  const source = textOf(dataUri);
+  const pictureAspect = usableAspect(aspect);
+  if (!slot || !isDataUri(source) || pictureAspect === undefined) return;
+
+  const fit = fitPicture(slot.style, pictureAspect);
+  const picture = newPicture(slot);
+  if (fit.size) {
+    picture.style.width = `${fit.size.width}px`;
+    picture.style.height = `${fit.size.height}px`;
+  }
+  picture.style.marginTop = `${fit.marginTop}px`;
+
+  // The border travels with the picture: a first insertion takes the slot's own border, a
+  // later one takes it over from the picture it replaces, and clearing hands it back.
+  copyBorder(insertedPicture(slot) ?? slot, picture);
+  slot.style.border = 'none';
+
+  if (typeof completion === 'function') callOnceLoaded(picture, completion as () => unknown);
+  picture.src = source;
+  replaceChildren(slot, picture);
+}
+
+export function tq4_setImageDataAndStyle(slotId: unknown, dataUri: unknown, styleText: unknown): void {
+  const slot = elementById(slotId);
+  const source = textOf(dataUri);
+  if (!slot || !isDataUri(source)) return;
+  const picture = newPicture(slot);
+  picture.src = source;
+  // The web view parses the text as declarations and drops whatever is not CSS.
+  picture.style.cssText = textOf(styleText);
+  replaceChildren(slot, picture);
+  slot.style.border = 'none';
+}
+
+export function tq4_getImageData(slotId: unknown): string {
+  const slot = elementById(slotId);
+  const picture = slot && insertedPicture(slot);
+  return picture ? (picture.getAttribute('src') ?? '') : '';
+}
+
+export function tq4_getImageStyle(slotId: unknown): string {
+  const slot = elementById(slotId);
+  const picture = slot && insertedPicture(slot);
+  return picture ? picture.style.cssText : '';
+}
+
+export function tq4_clearImage(slotId: unknown): void {
+  const slot = elementById(slotId);
+  const picture = slot && insertedPicture(slot);
+  if (!slot || !picture) return;
+  copyBorder(picture, slot);
+  while (slot.firstChild) slot.removeChild(slot.firstChild);
+}

@@ -1,0 +1,40 @@
+/**
+ * Print preparation: the host hides the editing aids (every `tq4_dont_print` element and every
+ * date picker icon) before printing and shows them afterwards. Hiding uses visibility, so every
+ * aid keeps its room and nothing else on the page moves.
+ */
+import { DATE_PICKER_ICON_CLASS } from '../shared/constants';
+
+/**
+ * The inline visibility each aid had before it was hidden. Showing puts that back rather than
+ * making every aid visible: an aid the template had hidden itself (a gift certificate's remove
+ * picture while one certificate shows) must stay hidden after printing.
+ */
+const visibilityBeforeHiding = new Map<HTMLElement, string>();
+
+function nonprintedElements(): HTMLElement[] {
+  return [
+    ...Array.from(document.getElementsByName('tq4_dont_print')),
+    ...Array.from(document.getElementsByClassName(DATE_PICKER_ICON_CLASS)),
+  ] as HTMLElement[];
+}
+
+function hideAll(): void {
+  for (const element of nonprintedElements()) {
+    // Hiding twice keeps the visibility from before the first time.
+    if (!visibilityBeforeHiding.has(element)) visibilityBeforeHiding.set(element, element.style.visibility);
+    element.style.visibility = 'hidden';
+  }
+}
+
+function showAll(): void {
+  visibilityBeforeHiding.forEach((visibility, element) => {
+    element.style.visibility = visibility;
+  });
+  visibilityBeforeHiding.clear();
+}
+
+export function tq4_hideNonprintedElements(hide: unknown): void {
+  if (hide) hideAll();
+  else showAll();
+}
