@@ -3,7 +3,7 @@
  * its own script, XML file and picture, and lays the whole static site out in dist/.
  */
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/templates/layout/page';
@@ -68,7 +68,11 @@ async function buildTemplate(template: TemplateDefinition): Promise<void> {
 }
 
 function copyAssets(): void {
-  cpSync(join(ROOT, 'src/templates/layout/forms.css'), join(FORMS, SHARED_FILES.formStyle));
+  // The house style sheet: the screen rules, then the print rules.
+  const formStyles = ['forms.css', 'print.css'].map((file) =>
+    readFileSync(join(ROOT, 'src/templates/layout', file), 'utf8'),
+  );
+  writeFileSync(join(FORMS, SHARED_FILES.formStyle), formStyles.join('\n'));
   const pickerStyle = join(ROOT, 'src/runtime/datepicker/datepicker.css');
   if (existsSync(pickerStyle)) cpSync(pickerStyle, join(FORMS, SHARED_FILES.datePickerStyle));
   else writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), '');
