@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { test, expect, FormPage, templatePath } from './host';
 
 const SLOTS = 'fixtures/slots.html';
@@ -126,6 +127,10 @@ test.describe('print style', () => {
           return [computed.borderTopColor, computed.boxShadow];
         })(),
         shade: [style('amount_01').backgroundColor, style('amount_01').printColorAdjust],
+        unsplit: [
+          getComputedStyle(document.querySelector('.line_table tbody tr')!).breakInside,
+          getComputedStyle(document.querySelector('.totals')!).breakInside,
+        ],
         zoom: sheet.zoom,
       };
     });
@@ -135,17 +140,92 @@ test.describe('print style', () => {
       placeholder: 'rgba(0, 0, 0, 0)',
       focusedBorder: ['rgba(0, 0, 0, 0)', 'none'],
       shade: ['rgb(238, 240, 243)', 'exact'],
-      zoom: '0.8',
+      unsplit: ['avoid', 'avoid'],
+      zoom: '0.81',
     });
+    // On screen the sheet keeps its own size.
+    await form.page.emulateMedia({ media: 'screen' });
+    expect(await form.page.evaluate(() => getComputedStyle(document.querySelector('.sheet')!).zoom)).toBe('1');
+  });
+});
+
+/** Fills the invoice as a user would: the parties, 14 lines and the number. */
+async function fillInvoice(form: FormPage): Promise<void> {
+  await form.type('number_counter', '1042');
+  for (const [id, text] of [
+    ['sold_to_name', 'Harbour Supplies Ltd.'],
+    ['sold_to_address', '12 Quay Street'],
+    ['sold_to_city_state_zip', 'Portland, ME 04101'],
+  ]) {
+    await form.type(id!, text!);
+  }
+  for (let row = 1; row <= 14; row++) {
+    const suffix = '_' + String(row).padStart(2, '0');
+    await form.type('quantity' + suffix, String(row));
+    await form.type('description' + suffix, `Item ${row}: stainless fittings, box of ${row * 5}`);
+    await form.type('price' + suffix, String(9.5 + row));
+  }
+}
+
+/** The sizes of a PDF's pages in whole millimetres, from their media boxes (in points). */
+function pageSizes(pdf: Buffer): string[] {
+  const millimetres = (points: string | undefined) => Math.round((Number(points) * 25.4) / 72);
+  const boxes = pdf.toString('latin1').matchAll(/\/MediaBox\s*\[\s*0 0 ([\d.]+) ([\d.]+)\s*\]/g);
+  return Array.from(boxes, (box) => `${millimetres(box[1])}x${millimetres(box[2])}`);
+}
+
+test.describe('the printed invoice', () => {
+  for (const [format, size] of [
+    ['Letter', '216x279'],
+    ['A4', '210x297'],
+  ] as const) {
+    test(`14 filled rows print on one ${format} page, whole width, backgrounds kept`, async ({
+      openPage,
+    }, testInfo) => {
+      const form = await openPage(INVOICE);
+      await fillInvoice(form);
+      expect(await form.value('total_amount')).toBe('$2,012.50');
+      await form.call('tq4_hideNonprintedElements', true);
+      // Without the print-background option: the shading prints because the page asks for it.
+      const pdf = await form.page.pdf({ format, printBackground: false });
+      // Kept beside the test's results for looking at.
+      writeFileSync(testInfo.outputPath(`general_invoice_advanced-${format}.pdf`), pdf);
+      expect(pageSizes(pdf)).toEqual([size]);
+
+      // The sheet's whole width fits between the margins of this paper.
+      await form.page.emulateMedia({ media: 'print' });
+      const printedWidth = await form.page.evaluate(() => {
+        const sheet = document.querySelector('.sheet') as HTMLElement;
+        return sheet.offsetWidth * Number(getComputedStyle(sheet).zoom);
+      });
+      const paperWidth = format === 'A4' ? 210 : 215.9;
+      expect(printedWidth).toBeLessThanOrEqual(((paperWidth - 20) * 96) / 25.4);
+      expect(printedWidth).toBeGreaterThan(((paperWidth - 20) * 96) / 25.4 - 40);
+    });
+  }
+
+  test('a table longer than a page runs on to a second page', async ({ openPage }, testInfo) => {
+    const form = await openPage(INVOICE);
+    await fillInvoice(form);
+    // Forty more lines than the template has, so that the table runs over a page boundary; the
+    // PDF kept beside the results shows where it breaks (between rows, header row repeated).
+    await form.page.evaluate(() => {
+      const body = document.querySelector('.line_table tbody') as HTMLTableSectionElement;
+      const rows = Array.from(body.rows);
+      for (let copy = 0; copy < 40; copy++) body.appendChild(rows[copy % rows.length]!.cloneNode(true));
+    });
+    const pdf = await form.page.pdf({ format: 'Letter', printBackground: false });
+    // Kept beside the test's results for looking at.
+    writeFileSync(testInfo.outputPath('general_invoice_advanced-long.pdf'), pdf);
+    expect(pageSizes(pdf)).toEqual(['216x279', '216x279']);
   });
 
-  test('a landscape sheet is scaled for landscape paper', async ({ openPage }) => {
+  test('a landscape page asks for landscape paper', async ({ openPage }) => {
     const form = await openPage(INVOICE);
-    await form.page.emulateMedia({ media: 'print' });
-    const zoom = await form.page.evaluate(() => {
+    await form.page.evaluate(() => {
       document.body.className = 'landscape';
-      return getComputedStyle(document.querySelector('.sheet')!).zoom;
     });
-    expect(zoom).toBe('0.65');
+    const pdf = await form.page.pdf({ format: 'Letter', preferCSSPageSize: true });
+    expect(pageSizes(pdf)).toEqual(['279x216']);
   });
 });

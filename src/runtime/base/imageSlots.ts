@@ -4,11 +4,12 @@
  * style, puts saved ones back and clears them.
  */
 import { elementById, textOf } from '../shared/globals';
+import { INSERTED_PICTURE_SUFFIX } from '../shared/constants';
 import { fitPicture, usableAspect } from './imageFit';
 
 /** The id of a slot's inserted picture: only a picture with this id counts as inserted. */
 export function insertedPictureId(slotId: string): string {
-  return slotId + '_img';
+  return slotId + INSERTED_PICTURE_SUFFIX;
 }
 
 /** Pictures come from the host as data URIs; anything else would load from elsewhere. */

@@ -7,5 +7,4 @@ export const ROLE = {
   buttonEditField: 'tq4_button_editmode',
 } as const;
 
-/** An inserted picture's id: its slot's id followed by this. */
-export const INSERTED_PICTURE_SUFFIX = '_img';
+export { INSERTED_PICTURE_SUFFIX } from '../shared/constants';

@@ -2,3 +2,6 @@
  * The one class name every date picker icon carries; print preparation hides the icons by it.
  */
 export const DATE_PICKER_ICON_CLASS = 'tq4_datepicker_icon';
+
+/** An inserted picture's id is its image slot's id followed by this. */
+export const INSERTED_PICTURE_SUFFIX = '_img';

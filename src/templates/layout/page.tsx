@@ -1,6 +1,7 @@
 import { renderToString } from 'preact-render-to-string';
 import type { TemplateDefinition } from '../types';
 import { restoreInlineHandlers } from './handlers';
+import { printZoom } from './printFit';
 
 /** File names of the shared files in forms_templates/, in their fixed load order. */
 export const SHARED_FILES = {
@@ -27,8 +28,10 @@ export function templateScripts(template: TemplateDefinition): string[] {
   ];
 }
 
+/** The sheet's width on screen and its scale in print, then the template's own rules. */
 function pageStyle(template: TemplateDefinition): string {
-  return `.sheet{width:${template.width}px}` + (template.style ?? '');
+  const zoom = printZoom(template.width, template.landscape === true);
+  return `.sheet{width:${template.width}px}@media print{.sheet{zoom:${zoom}}}` + (template.style ?? '');
 }
 
 function TemplatePage(props: { template: TemplateDefinition }) {

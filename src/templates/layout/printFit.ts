@@ -1,0 +1,32 @@
+/**
+ * How far a template's fixed-width sheet is scaled in print so that its whole width lands on
+ * the paper. The paper may be Letter or A4 and no style sheet can tell which, so the sheet is
+ * fitted to the narrower printable width of the two in the template's orientation.
+ */
+
+/** Page margin on every side, in millimetres; the print style sheet's @page rule uses it. */
+export const PRINT_MARGIN_MM = 10;
+
+const PX_PER_MM = 96 / 25.4;
+
+/** Paper sizes in millimetres, portrait. */
+const PAPERS = {
+  letter: { width: 215.9, height: 279.4 },
+  a4: { width: 210, height: 297 },
+} as const;
+
+/** A few pixels spare, so that rounding inside the print layout never pushes an edge over. */
+const SPARE_PX = 4;
+
+/** The narrower printable width, in CSS pixels, of Letter and A4 in this orientation. */
+export function printableWidth(landscape: boolean): number {
+  const widths = Object.values(PAPERS).map((paper) => (landscape ? paper.height : paper.width));
+  return (Math.min(...widths) - 2 * PRINT_MARGIN_MM) * PX_PER_MM;
+}
+
+/** The print zoom of a sheet this wide: never above 1, rounded down to hundredths. */
+export function printZoom(sheetWidth: number, landscape: boolean): number {
+  if (!(sheetWidth > 0)) return 1;
+  const zoom = (printableWidth(landscape) - SPARE_PX) / sheetWidth;
+  return Math.min(1, Math.floor(zoom * 100) / 100);
+}

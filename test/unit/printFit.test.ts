@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { printableWidth, printZoom } from '../../src/templates/layout/printFit';
+
+const MM = 96 / 25.4;
+
+describe('fitting the sheet to the paper', () => {
+  it('fits the narrower paper of Letter and A4: A4 upright, Letter across', () => {
+    expect(printableWidth(false)).toBeCloseTo(190 * MM, 6);
+    expect(printableWidth(true)).toBeCloseTo(259.4 * MM, 6);
+  });
+
+  it.each([
+    [880, false, 0.81],
+    [1480, true, 0.65],
+    [1880, true, 0.51],
+    [1200, false, 0.59],
+    [600, false, 1],
+    [0, false, 1],
+    [NaN, true, 1],
+  ])('a sheet %s px wide (landscape %s) prints at %s', (width, landscape, zoom) => {
+    expect(printZoom(width, landscape)).toBe(zoom);
+  });
+
+  it.each([880, 1000, 1480, 1880])('a sheet of %s px never overruns either paper', (width) => {
+    for (const landscape of [false, true]) {
+      expect(width * printZoom(width, landscape)).toBeLessThanOrEqual(printableWidth(landscape));
+    }
+  });
+});
