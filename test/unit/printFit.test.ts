@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { printableWidth, printZoom } from '../../src/templates/layout/printFit';
+import { readFileSync } from 'node:fs';
+import { PRINT_MARGIN_MM, printableWidth, printZoom } from '../../src/templates/layout/printFit';
+import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
 
 const MM = 96 / 25.4;
 
@@ -25,5 +27,17 @@ describe('fitting the sheet to the paper', () => {
     for (const landscape of [false, true]) {
       expect(width * printZoom(width, landscape)).toBeLessThanOrEqual(printableWidth(landscape));
     }
+  });
+});
+
+describe('the print style sheet', () => {
+  const css = readFileSync(new URL('../../src/templates/layout/print.css', import.meta.url), 'utf8');
+
+  it('has the page margin that the fitting counts on', () => {
+    expect(css).toMatch(new RegExp(`@page \\{[^}]*margin: ${PRINT_MARGIN_MM}mm;`));
+  });
+
+  it('keeps the date picker icons off paper by their one class name', () => {
+    expect(css).toContain(`.${DATE_PICKER_ICON_CLASS} {`);
   });
 });

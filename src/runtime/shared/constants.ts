@@ -1,5 +1,6 @@
 /**
- * The one class name every date picker icon carries; print preparation hides the icons by it.
+ * The one class name every date picker icon carries; print preparation hides the icons by it,
+ * and the print style sheet keeps them off paper by it.
  */
 export const DATE_PICKER_ICON_CLASS = 'tq4_datepicker_icon';
 

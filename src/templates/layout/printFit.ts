@@ -4,7 +4,7 @@
  * fitted to the narrower printable width of the two in the template's orientation.
  */
 
-/** Page margin on every side, in millimetres; the print style sheet's @page rule uses it. */
+/** Page margin on every side, in millimetres: the margin of the @page rule in print.css. */
 export const PRINT_MARGIN_MM = 10;
 
 const PX_PER_MM = 96 / 25.4;
