@@ -189,6 +189,12 @@ test.describe('date picker', () => {
     await expect(calendar(form.page)).toHaveCount(0);
     await expect(icon(form, 'second_date')).toHaveAttribute('title', 'Open Calendar');
     expect(await form.values(['first_date', 'second_date'])).toEqual(['03/04/2024', '']);
+    // A press outside the calendar closes it too.
+    await form.page.evaluate(() => window.scrollTo(0, 0));
+    await icon(form, 'first_date').click();
+    await form.page.locator('#after').click();
+    await expect(calendar(form.page)).toHaveCount(0);
+    expect(await form.value('first_date')).toBe('03/04/2024');
     expect(await form.global('changeEvents')).toBe(0);
   });
 
