@@ -358,6 +358,57 @@ test.describe('date picker', () => {
     expect(await form.value('first_date')).toBe('01/05/2024');
   });
 
+  test('a scroll that ended before the press leaves the calendar open; a later one closes it', async ({ openPage }) => {
+    const form = await openFixture(openPage);
+    // The scroll event of bringing the icon into view arrives after the press that opened the calendar.
+    await form.page.evaluate((className) => {
+      window.scrollTo(0, 40);
+      (document.getElementsByClassName(className)[0] as HTMLElement).click();
+    }, DATE_PICKER_ICON_CLASS);
+    await form.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(calendar(form.page)).toHaveCount(1);
+    await form.page.evaluate(() => window.scrollTo(0, 80));
+    await expect(calendar(form.page)).toHaveCount(0);
+  });
+
+  test('on a phone showing the whole sheet, the calendar opens at its own size beside the icon', async ({
+    openPage,
+  }) => {
+    const form = await openPage(templatePath('general_invoice_advanced'), {
+      device: { viewport: { width: 390, height: 700 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+    });
+    // The 880 pixel sheet is shown zoomed out to the phone's width.
+    expect(await form.page.evaluate(() => window.visualViewport!.scale)).toBeLessThan(0.5);
+    await icon(form, 'invoice_date').tap();
+    const [box, iconBox, view] = await form.page.evaluate((className) => {
+      const rect = (element: Element) => {
+        const r = element.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const v = window.visualViewport!;
+      return [
+        rect(document.querySelector('.tq4_dp_calendar')!),
+        rect(document.getElementsByClassName(className)[0]!),
+        { left: v.offsetLeft, right: v.offsetLeft + v.width, scale: v.scale },
+      ];
+    }, DATE_PICKER_ICON_CLASS);
+    expect(box.left).toBeGreaterThanOrEqual(view.left);
+    expect(box.right).toBeLessThanOrEqual(view.right + 0.5);
+    // Ends under the icon's right edge (or a few pixels short of the screen's edge), right below it.
+    expect(box.right).toBeLessThanOrEqual(iconBox.right + 0.5);
+    expect(box.right).toBeGreaterThan(iconBox.right - 8);
+    expect(Math.abs(box.top - (iconBox.bottom + 2))).toBeLessThan(1);
+    // Each day is at least 24 pixels on the screen, not only in the page's own pixels.
+    const days = calendar(form.page).locator('[role=gridcell][aria-label]');
+    const smallestOnScreen = await days.evaluateAll(
+      (cells, scale) => Math.min(...cells.map((cell) => cell.getBoundingClientRect().height * scale)),
+      view.scale,
+    );
+    expect(smallestOnScreen).toBeGreaterThanOrEqual(24);
+    await days.nth(4).tap();
+    expect(await form.value('invoice_date')).toMatch(/^\d\d\/05\/\d{4}$/);
+  });
+
   test('operations given odd arguments throw nothing and add no icon', async ({ openPage }) => {
     const form = await openFixture(openPage);
     const escaped = await form.page.evaluate(() => {

@@ -36,6 +36,8 @@ export interface Calendar {
 
 const MIN_YEAR = 0;
 const MAX_YEAR = 9999;
+/** The most weeks a month touches. */
+const WEEK_ROWS = 6;
 
 let calendarCount = 0;
 
@@ -110,6 +112,13 @@ export function createCalendar(options: CalendarOptions): Calendar {
         }
         row.appendChild(cell);
       }
+      body.appendChild(row);
+    }
+    // Every month takes six rows, so the calendar keeps its size and its buttons stay under the
+    // finger while the user steps through the months.
+    while (body.rows.length < WEEK_ROWS) {
+      const row = create('tr', 'tq4_dp_filler', { 'aria-hidden': 'true' });
+      for (let column = 0; column < 7; column++) row.appendChild(create('td', ''));
       body.appendChild(row);
     }
   }

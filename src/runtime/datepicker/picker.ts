@@ -31,7 +31,8 @@ interface Picker {
 }
 
 const pickers: Picker[] = [];
-let open: { picker: Picker; calendar: Calendar } | null = null;
+/** The open calendar, and where the page was scrolled to when it opened. */
+let open: { picker: Picker; calendar: Calendar; scrolledTo: [number, number] } | null = null;
 
 function todayDay(): CalendarDay {
   const now = new Date();
@@ -56,33 +57,43 @@ export function closeCalendar(returnFocus = false): void {
   if (returnFocus) picker.icon.focus({ preventScroll: true });
 }
 
+/** What the user sees of the page, in the coordinates of getBoundingClientRect. */
+function visibleArea(): { left: number; top: number; right: number; bottom: number; zoom: number } {
+  const viewport = window.visualViewport;
+  if (!viewport) {
+    const root = document.documentElement;
+    return { left: 0, top: 0, right: root.clientWidth, bottom: root.clientHeight, zoom: 1 };
+  }
+  const [left, top] = [viewport.offsetLeft, viewport.offsetTop];
+  return { left, top, right: left + viewport.width, bottom: top + viewport.height, zoom: viewport.scale };
+}
+
 /**
- * Puts the calendar beside its icon, inside what the user sees of the page: below the icon,
- * or above it where there is no room below, shifted left where it would pass the right edge,
- * and scaled down where the user has zoomed in further than the calendar fits.
+ * Puts the calendar beside its icon, inside what the user sees of the page: below the icon, or
+ * above it where there is no room below; starting at the icon's left edge, or ending at its right
+ * edge where it would pass the right side. A page shown zoomed out to fit a narrow screen (a phone
+ * showing the whole sheet) gets the calendar at its own size on the screen, not shrunk with the
+ * page; a calendar larger than what the user sees is scaled down to fit.
  */
 function place(element: HTMLElement, icon: HTMLElement): void {
-  const root = document.documentElement;
-  const viewport = window.visualViewport;
-  const viewLeft = Math.max(viewport?.offsetLeft ?? 0, 0);
-  const viewTop = Math.max(viewport?.offsetTop ?? 0, 0);
-  const viewRight = Math.min(viewLeft + (viewport?.width ?? root.clientWidth), root.clientWidth);
-  const viewBottom = Math.min(viewTop + (viewport?.height ?? root.clientHeight), root.clientHeight);
+  const view = visibleArea();
   const width = element.offsetWidth;
   const height = element.offsetHeight;
-  const room = { width: viewRight - viewLeft - 2 * MARGIN, height: viewBottom - viewTop - 2 * MARGIN };
-  const scale = Math.min(1, room.width / width, room.height / height);
+  const room = { width: view.right - view.left - 2 * MARGIN, height: view.bottom - view.top - 2 * MARGIN };
+  const wanted = view.zoom > 0 && view.zoom < 1 ? 1 / view.zoom : 1;
+  const scale = Math.min(wanted, room.width / width, room.height / height);
   const [shownWidth, shownHeight] = [width * scale, height * scale];
 
   const anchor = icon.getBoundingClientRect();
-  let left = Math.min(anchor.left, viewRight - MARGIN - shownWidth);
-  left = Math.max(left, viewLeft + MARGIN);
+  let left = anchor.left;
+  if (left + shownWidth > view.right - MARGIN) left = anchor.right - shownWidth;
+  left = Math.max(Math.min(left, view.right - MARGIN - shownWidth), view.left + MARGIN);
   let top = anchor.bottom + 2;
-  if (top + shownHeight > viewBottom - MARGIN) {
+  if (top + shownHeight > view.bottom - MARGIN) {
     const above = anchor.top - 2 - shownHeight;
-    top = above >= viewTop + MARGIN ? above : viewBottom - MARGIN - shownHeight;
+    top = above >= view.top + MARGIN ? above : view.bottom - MARGIN - shownHeight;
   }
-  element.style.transform = scale < 1 ? `scale(${scale})` : '';
+  element.style.transform = scale !== 1 ? `scale(${scale})` : '';
   element.style.left = `${left + window.scrollX}px`;
   element.style.top = `${top + window.scrollY}px`;
   element.style.visibility = '';
@@ -122,7 +133,7 @@ function openCalendar(picker: Picker): void {
   });
   calendar.element.style.visibility = 'hidden';
   document.body.appendChild(calendar.element);
-  open = { picker, calendar };
+  open = { picker, calendar, scrolledTo: [window.scrollX, window.scrollY] };
   showIconState(picker, true);
   place(calendar.element, picker.icon);
   calendar.focusGrid();
@@ -189,9 +200,23 @@ function isInsidePicker(target: EventTarget | null): boolean {
   return pickers.some((picker) => picker.icon === target);
 }
 
+/**
+ * A scroll event that arrives after the calendar opened but reports the position it opened at
+ * comes from scrolling done before: bringing the icon into view just ahead of the press.
+ */
+function scrolledSinceOpening(): boolean {
+  return open !== null && (window.scrollX !== open.scrolledTo[0] || window.scrollY !== open.scrolledTo[1]);
+}
+
 /** Scrolling the page closes the open calendar; so does a press anywhere outside it and its icons. */
 export function installPageListeners(): void {
-  window.addEventListener('scroll', () => closeCalendar(), { passive: true });
+  window.addEventListener(
+    'scroll',
+    () => {
+      if (scrolledSinceOpening()) closeCalendar();
+    },
+    { passive: true },
+  );
   document.addEventListener(
     'pointerdown',
     (event) => {
