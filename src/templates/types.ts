@@ -22,26 +22,34 @@ export interface TitleSpec {
   prefix: string;
 }
 
-export type ContactVariant =
-  | 'plainBlock'
-  | 'plainClient'
-  | 'threeLines'
-  | 'nameAndAddress'
-  | 'fiveLines'
-  | 'separateFields'
-  | 'nameStreetCityLine'
-  | 'textBlocksCustomer'
-  | 'textBlocksEquipment';
+/** The contact variants whose controls are named from one id prefix. */
+export type PrefixedContactVariant = 'plainBlock' | 'threeLines' | 'fiveLines';
+
+/** The contact variants whose controls have fixed ids. */
+export type FixedContactVariant =
+  'plainClient' | 'nameAndAddress' | 'nameStreetCityLine' | 'textBlocksCustomer' | 'textBlocksEquipment';
+
+export type ContactVariant = PrefixedContactVariant | FixedContactVariant | 'separateFields';
+
+/**
+ * The controls of a block of separate fields, by the contact part each one receives. A block
+ * without a phone or an e-mail control leaves that part out.
+ */
+export interface SeparateFieldControls {
+  name: string;
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+  phone?: string;
+  email?: string;
+}
 
 /** A contact operation the host calls back with a contact record, and how it fills its block. */
-export interface ContactOperationSpec {
-  operation: string;
-  variant: ContactVariant;
-  /** Id prefix of the block's controls, for the variants that build ids from one. */
-  prefix?: string;
-  /** Target control ids by field, for the variants that name their controls one by one. */
-  controls?: Record<string, string>;
-}
+export type ContactOperationSpec =
+  | { operation: string; variant: PrefixedContactVariant; prefix: string }
+  | { operation: string; variant: FixedContactVariant }
+  | { operation: string; variant: 'separateFields'; controls: SeparateFieldControls };
 
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {

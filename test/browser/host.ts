@@ -3,7 +3,7 @@
  * the navigation so the page and its state live on), calls page operations by name and types
  * like a user.
  */
-import { test as base, expect, Page, BrowserContext } from '@playwright/test';
+import { test as base, expect, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
 import { parseCallbackUrl, HostCommand } from '../../src/host/callbackUrl';
 
 export interface RecordedCommand extends HostCommand {
@@ -92,6 +92,8 @@ export class FormPage {
 
 export interface OpenOptions {
   userAgent?: string;
+  /** The device the page is shown on: screen size, phone emulation. */
+  device?: Pick<BrowserContextOptions, 'viewport' | 'isMobile' | 'hasTouch' | 'deviceScaleFactor'>;
 }
 
 interface HostFixtures {
@@ -102,7 +104,10 @@ export const test = base.extend<HostFixtures>({
   openPage: async ({ browser, baseURL }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (path, options = {}) => {
-      const context = await browser.newContext(options.userAgent ? { userAgent: options.userAgent } : {});
+      const context = await browser.newContext({
+        ...options.device,
+        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+      });
       contexts.push(context);
       await context.addInitScript(RECORDER);
       // The safety net: a callback URL that gets past the recorder answers "no content".

@@ -1,7 +1,15 @@
-// The date picker attached to every date control.
-import { installGlobals } from '../shared/globals';
+// The date picker every template loads: one picker per date control, attached by a script placed
+// right after the control, and the host's switch to the European variant.
+import { installGlobals, quiet } from '../shared/globals';
+import { attachPicker, installPageListeners, useEuropeanVariant } from './picker';
 
-/** Attaches a picker to a date control; the calendar itself comes with the date picker module. */
-function tq4_createDatePicker(_formName: unknown, _controlName: unknown): void {}
+installPageListeners();
 
-installGlobals({ tq4_createDatePicker, tq4_createTitleDatePicker: tq4_createDatePicker });
+installGlobals({
+  tq4_createDatePicker: quiet((formName: unknown, controlName: unknown) => attachPicker(formName, controlName, false)),
+  /** The picker that also runs the page's updateFormTitle after a picked day is written. */
+  tq4_createTitleDatePicker: quiet((formName: unknown, controlName: unknown) =>
+    attachPicker(formName, controlName, true),
+  ),
+  tq4_setDateFormatEuropean: quiet(() => useEuropeanVariant()),
+});

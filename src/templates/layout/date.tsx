@@ -1,8 +1,10 @@
 import { TextInput, TextInputProps } from './controls';
+import { formatHint } from '../../runtime/datepicker/dateText';
 
 /**
  * A date control: a text input followed directly by the script that attaches its date picker,
- * which puts the picker's icon at that very place.
+ * which puts the picker's icon at that very place. The title-updating picker also runs the
+ * page's updateFormTitle after a picked day is written.
  */
 export function DateField(props: TextInputProps & { updatesTitle?: boolean }) {
   const { updatesTitle, ...input } = props;
@@ -10,7 +12,11 @@ export function DateField(props: TextInputProps & { updatesTitle?: boolean }) {
   const script = `try{${create}('form_form',${JSON.stringify(props.id)})}catch(e){}`;
   return (
     <span class="date_field">
-      <TextInput placeholder="mm/dd/yyyy" {...input} class={['date', input.class].filter(Boolean).join(' ')} />
+      <TextInput
+        placeholder={formatHint('american')}
+        {...input}
+        class={['date', input.class].filter(Boolean).join(' ')}
+      />
       <script dangerouslySetInnerHTML={{ __html: script }} />
     </span>
   );
