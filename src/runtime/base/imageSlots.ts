@@ -12,7 +12,6 @@ export function insertedPictureId(slotId: string): string {
   return slotId + INSERTED_PICTURE_SUFFIX;
 }
 
-
 const BORDER_SIDES = ['borderTop', 'borderRight', 'borderBottom', 'borderLeft'] as const;
 
 /** Copies an element's own inline border, side by side, so uneven borders survive the move. */
