@@ -1,4 +1,4 @@
-import type { TemplateDefinition } from '../types';
+import type { PadRequest, TemplateDefinition } from '../types';
 import { Label, TextInput } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { FormHead, MetaRow } from '../layout/head';
@@ -9,6 +9,7 @@ import { SignatureBox } from '../layout/signature';
 import { lineAmountColumns, totalledAmountWiring } from '../families/lineAmount';
 
 const AMOUNT_WIDTH = 150;
+const SIGNATURE: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
 export const generalInvoiceAdvanced: TemplateDefinition = {
   name: 'general_invoice_advanced',
@@ -16,7 +17,7 @@ export const generalInvoiceAdvanced: TemplateDefinition = {
   family: 'lineAmount',
   width: 880,
   title: { control: 'number_counter', prefix: 'Invoice - ' },
-  pads: [{ container: 'signatureDiv', width: 300, height: 80 }],
+  pads: [SIGNATURE],
   contacts: [
     { operation: 'insertSoldToAddress', variant: 'threeLines', prefix: 'sold_to_' },
     { operation: 'insertShipToAddress', variant: 'threeLines', prefix: 'ship_to_' },
@@ -65,10 +66,8 @@ export const generalInvoiceAdvanced: TemplateDefinition = {
       </table>
       <div class="form_foot">
         <SignatureBox
-          container="signatureDiv"
+          pad={SIGNATURE}
           clearButton="clear_signature"
-          width={300}
-          height={80}
           caption={{ name: 'received_by', markup: 'Received by' }}
         />
         <div class="received_date">

@@ -1,0 +1,15 @@
+/**
+ * Which texts a pad takes as a picture to decode: data URIs only, and for base64 ones only the
+ * base64 alphabet. Anything else would make the page fetch a URL, or the web view report a
+ * malformed address on its console, instead of quietly drawing nothing.
+ */
+const DATA_URI = /^data:([^,]*),/i;
+const BASE64_PAYLOAD = /^[A-Za-z0-9+/=\s]*$/;
+
+export function isPictureDataUri(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const header = DATA_URI.exec(text);
+  if (!header) return false;
+  if (!/;base64$/i.test(header[1]!)) return true;
+  return BASE64_PAYLOAD.test(text.slice(header[0].length));
+}
