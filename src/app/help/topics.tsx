@@ -314,10 +314,7 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           worked out for you. Choose them under <Icon file="settings_original" name="Settings" /> <b>Settings</b> (
           <See topic="totals">Totals, taxes and money settings</See> shows the screen).
         </p>
-        <p>
-          Every form you open shows the theme, and it is printed in it. Clear the three colours to go back to each
-          template's own colours.
-        </p>
+        <p>Every form you open shows the theme, and it is printed in it.</p>
       </>
     ),
   },
