@@ -1,0 +1,55 @@
+/** welcome.html and welcome_small.html: the first steps. */
+import { APP_NAME, AppHeader, AppPage, PageLinks } from '../shared/shell';
+
+const HELP = 'help/tq4_help.html';
+
+export function WelcomePage(props: { small: boolean }) {
+  const suffix = props.small ? '_small' : '';
+  return (
+    <AppPage
+      title={`Welcome to ${APP_NAME}`}
+      styleSheet={props.small ? 'style_small.css' : 'style.css'}
+      bodyClass="text_page"
+    >
+      <div class="page">
+        <AppHeader
+          title={`Welcome to ${APP_NAME}`}
+          subtitle="Your business forms, filled in and added up"
+          small={props.small}
+        />
+        <section>
+          <h2>Your first form in three steps</h2>
+          <ol class="steps">
+            <li>
+              <b>Pick a template.</b> Tap New and choose one of the <a href="templates_list.html">templates</a>: an
+              invoice, a quote, a work order, a timesheet and many more.
+            </li>
+            <li>
+              <b>Fill it in.</b> Type your entries; amounts, taxes and totals are worked out as you go. Take names and
+              addresses from your contacts, pick dates from a calendar and have your customer sign on the screen.
+            </li>
+            <li>
+              <b>Save, print or send it.</b> Saved forms keep everything you entered, their pictures and signatures, and
+              print on Letter or A4.
+            </li>
+          </ol>
+        </section>
+        <section>
+          <h2>Make it yours</h2>
+          <ul class="bullets">
+            <li>Set your currency symbol and separators once, under Settings.</li>
+            <li>Customise any template with your logo and your own captions.</li>
+            <li>Colour your forms with a theme of three colours.</li>
+          </ul>
+        </section>
+        <PageLinks
+          links={[
+            { href: `starting_page${suffix}.html`, text: 'See the features' },
+            { href: `what_is_new${suffix}.html`, text: "What's new" },
+            { href: HELP, text: 'Help' },
+          ]}
+        />
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,53 @@
+/** what_is_new.html and what_is_new_small.html: what this version brings. */
+import { AppHeader, AppPage, PageLinks } from '../shared/shell';
+
+const NEWS: readonly { title: string; text: string }[] = [
+  {
+    title: 'Customise any template',
+    text: 'Rewrite the captions and button captions of a template and put in your own pictures. Restore the original whenever you like.',
+  },
+  {
+    title: 'Themes',
+    text: 'Choose a dark, a medium and a light colour and every form takes them, on the screen and on paper.',
+  },
+  {
+    title: 'Money your way',
+    text: 'Pick the currency symbol, put it before or after the amount, and choose the thousands and decimal separators. Credits in parentheses count as negative amounts.',
+  },
+  {
+    title: 'Sharper signatures',
+    text: 'Signatures follow the finger closely, are kept as pictures with the form and come back exactly as drawn.',
+  },
+  {
+    title: 'Cleaner printouts',
+    text: 'Contacts buttons, clear buttons and calendars stay on the screen and off the paper.',
+  },
+];
+
+export function WhatIsNewPage(props: { small: boolean }) {
+  const suffix = props.small ? '_small' : '';
+  return (
+    <AppPage title="What's new" styleSheet={props.small ? 'style_small.css' : 'style.css'} bodyClass="text_page">
+      <div class="page">
+        <AppHeader title="What's new" subtitle="In this version" small={props.small} />
+        <ul class="news">
+          {NEWS.map((item) => (
+            <li>
+              <img src="images/arrow_orange.png" width={12} height={12} alt="" />
+              <div>
+                <h2>{item.title}</h2>
+                <p>{item.text}</p>
+              </div>
+            </li>
+          ))}
+        </ul>
+        <PageLinks
+          links={[
+            { href: `welcome${suffix}.html`, text: 'Getting started' },
+            { href: 'help/tq4_help.html', text: 'Help' },
+          ]}
+        />
+      </div>
+    </AppPage>
+  );
+}
