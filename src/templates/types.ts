@@ -41,6 +41,8 @@ export interface ContactOperationSpec {
   prefix?: string;
   /** Target control ids by field, for the variants that name their controls one by one. */
   controls?: Record<string, string>;
+  /** The page defines the operation, but no Contacts button names it. */
+  withoutButton?: true;
 }
 
 /** Rule families and their per-template configuration; each family module adds itself here. */
