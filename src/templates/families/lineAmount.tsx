@@ -78,11 +78,13 @@ export function lineAmountColumns(widths: LineAmountColumnWidths, amountWiring?:
 export const totalledAmountWiring: Wiring = moneyWiring(call('calcTotal'));
 
 /**
- * The member's own style rules: the totals stack as wide as the amount column, so that the
- * figures line up; a landscape page prints across the paper.
+ * The member's own style rules: the totals' value column as wide as the amount column, so that
+ * the figures and the rules line up; a landscape page prints across the paper. A cell of a
+ * collapsed table takes half of each side border on top of its width, a line table column
+ * holds them within its width, hence one pixel less.
  */
 export function lineAmountStyle(columns: LineAmountColumnWidths, options: { landscape?: boolean } = {}): string {
-  return `.totals .total_value{width:${columns.amount}px}` + (options.landscape ? '@page{size:landscape}' : '');
+  return `.totals .total_value{width:${columns.amount - 1}px}` + (options.landscape ? '@page{size:landscape}' : '');
 }
 
 // ---- Contact operations by kind of member -------------------------------------------------
