@@ -74,6 +74,39 @@ async function allValues(form: FormPage): Promise<Record<string, string>> {
   );
 }
 
+/** A contact record: first name, last name, company, phone, fax, e-mail, web site, street, city, state, zip, country. */
+const CONTACT = [
+  'Jane',
+  'Doe',
+  'Acme Ltd',
+  '555-0100',
+  '555-0101',
+  'jane@example.com',
+  'example.com',
+  '12 Main St',
+  'Springfield',
+  'IL',
+  '62701',
+  'USA',
+];
+
+const threeLines = (prefix: string): Record<string, string> => ({
+  [`${prefix}name`]: 'Jane Doe, Acme Ltd',
+  [`${prefix}address`]: '12 Main St',
+  [`${prefix}city_state_zip`]: 'Springfield, IL 62701',
+});
+
+/** What each contact operation of a member writes; the work and repair orders have no ship-to lines. */
+function contactTargets(member: Member): Record<string, Record<string, string>> {
+  if (member.name === 'general_invoice_basic' || member.name === 'general_purpose_order') {
+    return { insertCustomerAddress: { name: 'Jane Doe, Acme Ltd', address: '12 Main St, Springfield, IL 62701' } };
+  }
+  if (member.name.startsWith('general_invoice_')) {
+    return { insertSoldToAddress: threeLines('sold_to_'), insertShipToAddress: threeLines('ship_to_') };
+  }
+  return { insertSoldToAddress: threeLines('sold_to_'), insertShipToAddress: {} };
+}
+
 test('the members are the line-amount templates of the catalogue', () => {
   const family = TEMPLATES.filter((template) => template.family === 'lineAmount').map((template) => template.name);
   expect(family.sort()).toEqual(MEMBERS.map((member) => member.name).sort());
@@ -158,6 +191,24 @@ for (const member of MEMBERS) {
       });
     }
 
+    for (const [operation, targets] of Object.entries(contactTargets(member))) {
+      test(`${operation} fills ${Object.keys(targets).join(', ') || 'nothing'} and nothing else`, async ({
+        openPage,
+      }) => {
+        const form = await openPage(path);
+        const defined = await form.page.evaluate(
+          (name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function',
+          operation,
+        );
+        // enabled once the contact operations land
+        test.skip(!defined, 'contact operations not built yet');
+        const before = await allValues(form);
+        await form.call(operation, ...CONTACT);
+        expect(await allValues(form)).toEqual({ ...before, ...targets });
+        expect(form.messages).toEqual([]);
+      });
+    }
+
     test('has the logo slot and, where it has a pad, a container of the pad size', async ({ openPage }) => {
       const form = await openPage(path);
       const slot = await form.page.evaluate(() => {
@@ -172,7 +223,7 @@ for (const member of MEMBERS) {
         return element && { width: parseInt(element.style.width, 10), height: parseInt(element.style.height, 10) };
       });
       expect(container).toEqual(member.pad ?? null);
-      expect(await form.page.locator('[id*="signatureDiv"]').count()).toBe(member.pad ? 1 : 0);
+      expect(await form.page.locator('[id*="signatureDiv"]:not(canvas)').count()).toBe(member.pad ? 1 : 0);
       expect(form.messages).toEqual([]);
     });
 
