@@ -1,10 +1,32 @@
 /** Every template the application offers, in name order. */
 import type { TemplateDefinition } from './types';
 import { generalInvoiceAdvanced } from './defs/general_invoice_advanced';
+import { generalInvoiceAdvancedLandscape } from './defs/general_invoice_advanced_landscape';
+import { generalInvoiceBasic } from './defs/general_invoice_basic';
+import { generalInvoiceNormal } from './defs/general_invoice_normal';
+import { generalInvoiceNormalLandscape } from './defs/general_invoice_normal_landscape';
+import { generalPurposeOrder } from './defs/general_purpose_order';
+import { jobWorkOrderAdvanced } from './defs/job_work_order_advanced';
+import { jobWorkOrderBasic } from './defs/job_work_order_basic';
+import { jobWorkOrderNormal } from './defs/job_work_order_normal';
+import { repairOrderAdvanced } from './defs/repair_order_advanced';
+import { repairOrderBasic } from './defs/repair_order_basic';
+import { repairOrderNormal } from './defs/repair_order_normal';
 
-export const TEMPLATES: readonly TemplateDefinition[] = [generalInvoiceAdvanced].sort((a, b) =>
-  a.name.localeCompare(b.name),
-);
+export const TEMPLATES: readonly TemplateDefinition[] = [
+  generalInvoiceAdvanced,
+  generalInvoiceAdvancedLandscape,
+  generalInvoiceBasic,
+  generalInvoiceNormal,
+  generalInvoiceNormalLandscape,
+  generalPurposeOrder,
+  jobWorkOrderAdvanced,
+  jobWorkOrderBasic,
+  jobWorkOrderNormal,
+  repairOrderAdvanced,
+  repairOrderBasic,
+  repairOrderNormal,
+].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {
   return TEMPLATES.find((template) => template.name === name);

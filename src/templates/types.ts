@@ -46,10 +46,14 @@ export interface SeparateFieldControls {
 }
 
 /** A contact operation the host calls back with a contact record, and how it fills its block. */
-export type ContactOperationSpec =
+export type ContactOperationSpec = (
   | { operation: string; variant: PrefixedContactVariant; prefix: string }
   | { operation: string; variant: FixedContactVariant }
-  | { operation: string; variant: 'separateFields'; controls: SeparateFieldControls };
+  | { operation: string; variant: 'separateFields'; controls: SeparateFieldControls }
+) & {
+  /** The page defines the operation, but no Contacts button names it. */
+  withoutButton?: true;
+};
 
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {

@@ -432,12 +432,6 @@ test.describe('date picker', () => {
 
   test('print preparation hides every icon and shows it again', async ({ openPage }) => {
     const form = await openFixture(openPage, templatePath('general_invoice_advanced'));
-    test.skip(
-      (await form.page.evaluate(
-        () => typeof (window as unknown as Record<string, unknown>).tq4_hideNonprintedElements,
-      )) !== 'function',
-      'print preparation is not in this build',
-    );
     const visibility = () =>
       form.page.evaluate(
         (className) =>

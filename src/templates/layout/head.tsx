@@ -15,24 +15,33 @@ export function MetaRow(props: { caption: { name: string; markup: string }; chil
   );
 }
 
+export interface HeadingSpec {
+  name: string;
+  markup: string;
+  theme?: ThemeRole;
+}
+
 /**
  * The page head: company block top left; the heading top right in large capitals with the
- * meta rows (form number, date) under it.
+ * meta rows (form number, date) under it. A form printed under two names ("ESTIMATE" and
+ * "WORK ORDER") gives one heading per line, each its own caption.
  */
 export function FormHead(props: {
   logo?: LogoSlotProps;
-  heading?: { name: string; markup: string; theme?: ThemeRole };
+  heading?: HeadingSpec | readonly HeadingSpec[];
   children?: ComponentChildren;
 }) {
+  const headings: readonly HeadingSpec[] =
+    props.heading === undefined ? [] : 'markup' in props.heading ? [props.heading] : props.heading;
   return (
     <div class="form_head">
       {props.logo ? <CompanyBlock logo={props.logo} /> : <div />}
       <div class="title_block">
-        {props.heading && (
-          <div class="heading" {...(props.heading.theme ? { name: props.heading.theme } : {})}>
-            <Label name={props.heading.name} markup={props.heading.markup} />
+        {headings.map((heading) => (
+          <div class="heading" {...(heading.theme ? { name: heading.theme } : {})}>
+            <Label name={heading.name} markup={heading.markup} />
           </div>
-        )}
+        ))}
         {props.children && <table class="meta_table">{props.children}</table>}
       </div>
     </div>

@@ -1,0 +1,19 @@
+import type { PadRequest, TemplateDefinition } from '../types';
+import { GeneralInvoicePage, PORTRAIT_COLUMNS, lineAmountStyle, SOLD_SHIP_CONTACTS } from '../families/lineAmount';
+
+const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
+
+export const generalInvoiceNormal: TemplateDefinition = {
+  name: 'general_invoice_normal',
+  heading: 'INVOICE',
+  family: 'lineAmount',
+  width: 880,
+  title: { control: 'number_counter', prefix: 'Invoice - ' },
+  pads: [PAD],
+  contacts: SOLD_SHIP_CONTACTS,
+  rules: { family: 'lineAmount', config: { total: 'none' } },
+  dateControls: ['invoice_date', 'received_date'],
+  themeRoles: [],
+  style: lineAmountStyle(PORTRAIT_COLUMNS),
+  body: () => <GeneralInvoicePage rows={14} columns={PORTRAIT_COLUMNS} total={false} pad={PAD} />,
+};

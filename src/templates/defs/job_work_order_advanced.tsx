@@ -1,0 +1,19 @@
+import type { PadRequest, TemplateDefinition } from '../types';
+import { OrderPage, WORK_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+
+const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
+
+export const jobWorkOrderAdvanced: TemplateDefinition = {
+  name: 'job_work_order_advanced',
+  heading: 'ESTIMATE / WORK ORDER',
+  family: 'lineAmount',
+  width: 880,
+  title: { control: 'number_counter', prefix: 'Work Order - ' },
+  pads: [PAD],
+  contacts: SOLD_TO_CONTACTS,
+  rules: { family: 'lineAmount', config: { total: 'materialsTaxLabour', rowsQuant: 12 } },
+  dateControls: ['form_date', 'received_date'],
+  themeRoles: [],
+  style: lineAmountStyle(PORTRAIT_COLUMNS),
+  body: () => <OrderPage kind={WORK_ORDER} rows={10} estimate totals="materialsTaxLabour" deposit pad={PAD} />,
+};

@@ -1,0 +1,20 @@
+import type { PadRequest, TemplateDefinition } from '../types';
+import { OrderPage, WORK_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+
+/** The load operation asks for this pad, but the page has no container for it: no pad is made. */
+const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
+
+export const jobWorkOrderBasic: TemplateDefinition = {
+  name: 'job_work_order_basic',
+  heading: 'WORK ORDER',
+  family: 'lineAmount',
+  width: 880,
+  title: { control: 'number_counter', prefix: 'Work Order - ' },
+  pads: [PAD],
+  contacts: SOLD_TO_CONTACTS,
+  rules: { family: 'lineAmount', config: { total: 'none' } },
+  dateControls: ['form_date'],
+  themeRoles: [],
+  style: lineAmountStyle(PORTRAIT_COLUMNS),
+  body: () => <OrderPage kind={WORK_ORDER} rows={18} />,
+};

@@ -1,0 +1,19 @@
+import type { PadRequest, TemplateDefinition } from '../types';
+import { OrderPage, WORK_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+
+const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
+
+export const jobWorkOrderNormal: TemplateDefinition = {
+  name: 'job_work_order_normal',
+  heading: 'WORK ORDER',
+  family: 'lineAmount',
+  width: 880,
+  title: { control: 'number_counter', prefix: 'Work Order - ' },
+  pads: [PAD],
+  contacts: SOLD_TO_CONTACTS,
+  rules: { family: 'lineAmount', config: { total: 'none' } },
+  dateControls: ['form_date', 'received_date'],
+  themeRoles: [],
+  style: lineAmountStyle(PORTRAIT_COLUMNS),
+  body: () => <OrderPage kind={WORK_ORDER} rows={15} deposit pad={PAD} />,
+};

@@ -1,0 +1,19 @@
+import type { PadRequest, TemplateDefinition } from '../types';
+import { OrderPage, REPAIR_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+
+const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
+
+export const repairOrderNormal: TemplateDefinition = {
+  name: 'repair_order_normal',
+  heading: 'REPAIR ORDER',
+  family: 'lineAmount',
+  width: 880,
+  title: { control: 'number_counter', prefix: 'Repair Order - ' },
+  pads: [PAD],
+  contacts: SOLD_TO_CONTACTS,
+  rules: { family: 'lineAmount', config: { total: 'none' } },
+  dateControls: ['form_date', 'autorized_date'],
+  themeRoles: [],
+  style: lineAmountStyle(PORTRAIT_COLUMNS),
+  body: () => <OrderPage kind={REPAIR_ORDER} rows={15} pad={PAD} />,
+};
