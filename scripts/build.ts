@@ -10,22 +10,14 @@ import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/tem
 import { templateXml } from '../src/templates/xml';
 import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
+import { shippedScriptOptions } from '../src/build/shippedScripts';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
 const FORMS = join(DIST, 'forms_templates');
 const ASSETS = join(ROOT, 'assets');
 
-/** Shipped scripts: classic scripts for any web view, no modules. */
-const SCRIPT_OPTIONS = {
-  bundle: true,
-  format: 'iife',
-  target: 'es2017',
-  minify: true,
-  legalComments: 'none',
-  logLevel: 'warning',
-  absWorkingDir: ROOT,
-} as const;
+const SCRIPT_OPTIONS = shippedScriptOptions(ROOT);
 
 const RUNTIME_BUNDLES: Record<string, string> = {
   [SHARED_FILES.base]: 'src/runtime/base/index.ts',

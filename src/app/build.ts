@@ -4,6 +4,7 @@ import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { VNode } from 'preact';
 import type { TemplateDefinition } from '../templates/types';
+import { shippedScriptOptions } from '../build/shippedScripts';
 import { renderAppPage } from './shared/shell';
 import { HELP_SCRIPT, HelpPage } from './help/page';
 import { STARTING_SCRIPT, StartingPage } from './starting/page';
@@ -56,17 +57,7 @@ export async function buildAppPages(context: AppBuildContext): Promise<void> {
   cpSync(join(root, 'assets/default_template.png'), join(dist, 'default_template.png'));
   await Promise.all(
     Object.entries(SCRIPTS).map(([file, entry]) =>
-      build({
-        entryPoints: [entry],
-        outfile: join(dist, file),
-        bundle: true,
-        format: 'iife',
-        target: 'es2017',
-        minify: true,
-        legalComments: 'none',
-        logLevel: 'warning',
-        absWorkingDir: root,
-      }),
+      build({ ...shippedScriptOptions(root), entryPoints: [entry], outfile: join(dist, file) }),
     ),
   );
 }

@@ -3,6 +3,7 @@
  * catalogue row declares — pad containers and pads, date controls with their pickers, Contacts
  * buttons, its title, its theme roles and the aids that print preparation hides.
  */
+import { FULL_CONTACT as CONTACT } from './contactRecord';
 import { test, expect, templatePath } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
@@ -15,22 +16,6 @@ const THEME_ROLES: ThemeRole[] = [
   'theme_background_dark',
   'theme_background_midium',
   'theme_background_light',
-];
-
-/** A contact record with every field filled: first name, last name, company, ... country. */
-const CONTACT = [
-  'Jane',
-  'Doe',
-  'Acme Ltd',
-  '555-0100',
-  '555-0101',
-  'jane@example.com',
-  'example.com',
-  '12 Main St',
-  'Springfield',
-  'IL',
-  '62701',
-  'USA',
 ];
 
 /** The operations that the Contacts buttons of a template name, sorted. */

@@ -2,6 +2,7 @@
  * The line-amount forms: the line rule on every member, the totals of the members that have
  * them, and what the members without a total must not show.
  */
+import { FULL_CONTACT as CONTACT } from './contactRecord';
 import { test, expect, templatePath, FormPage } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 
@@ -73,22 +74,6 @@ async function allValues(form: FormPage): Promise<Record<string, string>> {
     ),
   );
 }
-
-/** A contact record: first name, last name, company, phone, fax, e-mail, web site, street, city, state, zip, country. */
-const CONTACT = [
-  'Jane',
-  'Doe',
-  'Acme Ltd',
-  '555-0100',
-  '555-0101',
-  'jane@example.com',
-  'example.com',
-  '12 Main St',
-  'Springfield',
-  'IL',
-  '62701',
-  'USA',
-];
 
 const threeLines = (prefix: string): Record<string, string> => ({
   [`${prefix}name`]: 'Jane Doe, Acme Ltd',

@@ -1,6 +1,7 @@
 /** The frame every application page shares: head, style sheet, optional script, body. */
 import type { ComponentChildren, VNode } from 'preact';
 import { renderToString } from 'preact-render-to-string';
+import { DocumentMeta } from '../../templates/layout/documentMeta';
 import { restoreInlineHandlers, wiringAttributes, type Call } from '../../templates/layout/handlers';
 
 export const APP_NAME = 'Business Forms';
@@ -24,9 +25,7 @@ export function AppPage(props: AppPageProps): VNode {
   return (
     <html lang="en">
       <head>
-        <meta charSet="utf-8" />
-        <meta name="viewport" content="width=device-width, maximum-scale=5" />
-        <meta name="format-detection" content="telephone=no" />
+        <DocumentMeta />
         <title>{props.title}</title>
         <link rel="stylesheet" href={up + props.styleSheet} />
         {props.script ? <script src={props.script} /> : null}

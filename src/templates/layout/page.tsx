@@ -1,5 +1,6 @@
 import { renderToString } from 'preact-render-to-string';
 import type { TemplateDefinition } from '../types';
+import { DocumentMeta } from './documentMeta';
 import { restoreInlineHandlers } from './handlers';
 import { printZoom } from './printFit';
 
@@ -39,9 +40,7 @@ function TemplatePage(props: { template: TemplateDefinition }) {
   return (
     <html lang="en">
       <head>
-        <meta charSet="utf-8" />
-        <meta name="viewport" content="width=device-width, maximum-scale=5" />
-        <meta name="format-detection" content="telephone=no" />
+        <DocumentMeta />
         <title>{template.heading}</title>
         <link rel="stylesheet" href={SHARED_FILES.formStyle} />
         <link rel="stylesheet" href={SHARED_FILES.datePickerStyle} />
