@@ -1,6 +1,6 @@
 /**
- * Draws each template's picture (forms_templates/NAME.png) from its built page: the first page of
- * the form, scaled to a thumbnail. Run after a build when templates change; the results in
+ * Draws each template's picture (forms_templates/NAME.png) from its built page: the whole form,
+ * at least one sheet of paper tall, scaled to a thumbnail. Run after a build when templates change; the results in
  * assets/thumbnails/ are committed, and the build falls back to default_template.png without one.
  */
 import { chromium } from '@playwright/test';
@@ -26,7 +26,7 @@ for (const template of TEMPLATES) {
     deviceScaleFactor: scale,
   });
   await page.goto(pathToFileURL(join(process.cwd(), 'dist/forms_templates', `${template.name}.html`)).href);
-  await page.screenshot({ path: join(OUT, `${template.name}.png`) });
+  await page.screenshot({ path: join(OUT, `${template.name}.png`), fullPage: true });
   await page.close();
 }
 await browser.close();
