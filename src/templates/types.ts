@@ -94,6 +94,11 @@ export interface TemplateDefinition {
   name: string;
   /** The form's main caption as printed, or what identifies it where it has none. */
   heading: string;
+  /**
+   * What the page title and the templates list call the form, where its heading does not name it
+   * (a layout without one main caption); the heading otherwise.
+   */
+  displayName?: string;
   family: FamilyKey;
   /** Width in pixels of the page's main layout table. */
   width: number;

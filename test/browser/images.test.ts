@@ -230,7 +230,7 @@ test.describe('bad input from the host', () => {
     'tq4_clearImage',
   ];
 
-  test('an unusable aspect or an empty source leaves the slot as it was', async ({ openPage }) => {
+  test('an unusable aspect or a source that is no data URI leaves the slot as it was', async ({ openPage }) => {
     const form = await openPage(SLOTS);
     const slotMarkup = () => form.page.evaluate(() => document.getElementById('tq4_image_company_logo')!.outerHTML);
     const before = await slotMarkup();
@@ -245,6 +245,8 @@ test.describe('bad input from the host', () => {
           [picture, NaN],
           [picture, 'wide'],
           [picture, undefined],
+          ['https://example.invalid/logo.png', 2],
+          ['javascript:alert(1)', 2],
           ['', 2],
           [42, 2],
         ];
@@ -255,7 +257,7 @@ test.describe('bad input from the host', () => {
             failures.push(String(error));
           }
         }
-        for (const source of ['', null]) {
+        for (const source of ['https://example.invalid/logo.png', 'javascript:alert(1)', '', null]) {
           try {
             scope.tq4_setImageDataAndStyle!('tq4_image_company_logo', source, 'width: 10px');
           } catch (error) {

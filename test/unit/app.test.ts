@@ -49,6 +49,7 @@ describe('templates by family', () => {
     template('general_invoice', 'INVOICE', 'lineAmount'),
     template('job_order', 'JOB ORDER', 'lineAmount'),
     template('general_invoice_advanced', 'INVOICE', 'lineAmount'),
+    { ...template('general_purpose_order', 'ORDER NO.', 'lineAmount'), displayName: 'General Purpose Order' },
   ]);
 
   it('keeps the families in their own order and leaves out the empty ones', () => {
@@ -56,8 +57,9 @@ describe('templates by family', () => {
     expect(groups[0]!.title).toBe(FAMILY_NAMES.lineAmount);
   });
 
-  it('orders a family by heading, then by name', () => {
+  it('orders a family by what it is called (its heading unless it has a display name), then by name', () => {
     expect(groups[0]!.templates.map((t) => t.name)).toEqual([
+      'general_purpose_order',
       'general_invoice',
       'general_invoice_advanced',
       'job_order',
@@ -164,12 +166,14 @@ describe('the rendered application pages', () => {
       appPages([
         template('quote', 'QUOTE', 'quantityDiscountTax'),
         template('general_invoice', 'INVOICE', 'lineAmount'),
+        { ...template('general_purpose_order', 'ORDER NO.', 'lineAmount'), displayName: 'General Purpose Order' },
       ])['templates_list.html']!(),
     );
     expect(list.indexOf(FAMILY_NAMES.lineAmount)).toBeLessThan(list.indexOf(FAMILY_NAMES.quantityDiscountTax));
     expect(list).toContain('href="forms_templates/quote.html"');
     expect(list).toContain('src="forms_templates/quote.png"');
     expect(list).toContain('<span class="template_heading">QUOTE</span>');
+    expect(list).toContain('<span class="template_heading">General Purpose Order</span>');
     expect(list).not.toContain(FAMILY_NAMES.timesheets);
   });
 });

@@ -135,12 +135,11 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
       <>
         <p>
           Beside each address block (Bill to, Ship to, Customer, Sold to, ...) stands a <b>Contacts</b> button. Tap it,
-          pick a contact from your address book, and the block is filled in: name, company, street, city, state, zip
-          code and country, and on the forms that have them the phone, fax, e-mail and web site.
+          pick a contact from your address book, and the block is filled in: name, company, street, city, state and zip
+          code, and on the forms that have them the phone and e-mail.
         </p>
         <p>
-          The filled fields are ordinary fields: change them as you like. Parts the contact does not have are left out,
-          so no empty lines or stray commas remain. The Contacts buttons are not printed; see{' '}
+          The filled fields are ordinary fields: change them as you like. The Contacts buttons are not printed; see{' '}
           <See topic="printing">Printing and sharing</See>.
         </p>
       </>

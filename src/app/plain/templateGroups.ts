@@ -1,4 +1,5 @@
 /** The templates by family, in the families' own order, for the templates list. */
+import { templateDisplayName } from '../../templates/displayName';
 import { FAMILY_NAMES, type FamilyKey, type TemplateDefinition } from '../../templates/types';
 
 export interface TemplateGroup {
@@ -14,7 +15,7 @@ export function groupTemplatesByFamily(templates: readonly TemplateDefinition[])
       title: FAMILY_NAMES[family],
       templates: templates
         .filter((template) => template.family === family)
-        .sort((a, b) => a.heading.localeCompare(b.heading) || a.name.localeCompare(b.name)),
+        .sort((a, b) => templateDisplayName(a).localeCompare(templateDisplayName(b)) || a.name.localeCompare(b.name)),
     }))
     .filter((group) => group.templates.length > 0);
 }

@@ -12,6 +12,14 @@ export function insertedPictureId(slotId: string): string {
   return slotId + INSERTED_PICTURE_SUFFIX;
 }
 
+/**
+ * Pictures come from the host as data URIs. Anything else is refused: a page loads nothing from
+ * elsewhere.
+ */
+function isDataUri(source: string): boolean {
+  return /^data:/i.test(source);
+}
+
 const BORDER_SIDES = ['borderTop', 'borderRight', 'borderBottom', 'borderLeft'] as const;
 
 /** Copies an element's own inline border, side by side, so uneven borders survive the move. */
@@ -52,9 +60,9 @@ function callOnceLoaded(picture: HTMLImageElement, completion: () => unknown): v
 
 export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unknown, completion?: unknown): void {
   const slot = elementById(slotId);
-  const source = typeof dataUri === 'string' ? dataUri : '';
+  const source = textOf(dataUri);
   const pictureAspect = usableAspect(aspect);
-  if (!slot || source === '' || pictureAspect === undefined) return;
+  if (!slot || !isDataUri(source) || pictureAspect === undefined) return;
 
   const fit = fitPicture(slot.style, pictureAspect);
   const picture = newPicture(slot);
@@ -76,8 +84,8 @@ export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unkno
 
 export function tq4_setImageDataAndStyle(slotId: unknown, dataUri: unknown, styleText: unknown): void {
   const slot = elementById(slotId);
-  const source = typeof dataUri === 'string' ? dataUri : '';
-  if (!slot || source === '') return;
+  const source = textOf(dataUri);
+  if (!slot || !isDataUri(source)) return;
   const picture = newPicture(slot);
   picture.src = source;
   // The web view parses the text as declarations and drops whatever is not CSS.

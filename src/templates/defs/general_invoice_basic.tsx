@@ -6,6 +6,7 @@ const PAD: PadRequest = { container: 'signatureDiv', width: 330, height: 80 };
 export const generalInvoiceBasic: TemplateDefinition = {
   name: 'general_invoice_basic',
   heading: 'Invoice No.',
+  displayName: 'Invoice',
   family: 'lineAmount',
   width: 880,
   title: { control: 'number_counter', prefix: 'Invoice - ' },

@@ -6,6 +6,7 @@ const PAD: PadRequest = { container: 'signatureDiv', width: 400, height: 80 };
 export const generalPurposeOrder: TemplateDefinition = {
   name: 'general_purpose_order',
   heading: 'ORDER NO.',
+  displayName: 'General Purpose Order',
   family: 'lineAmount',
   width: 880,
   title: { control: 'number_counter', prefix: 'Order - ' },

@@ -1,6 +1,7 @@
 import { renderToString } from 'preact-render-to-string';
 import type { TemplateDefinition } from '../types';
 import { DocumentMeta } from './documentMeta';
+import { templateDisplayName } from '../displayName';
 import { restoreInlineHandlers } from './handlers';
 import { printZoom } from './printFit';
 
@@ -41,7 +42,7 @@ function TemplatePage(props: { template: TemplateDefinition }) {
     <html lang="en">
       <head>
         <DocumentMeta />
-        <title>{template.heading}</title>
+        <title>{templateDisplayName(template)}</title>
         <link rel="stylesheet" href={SHARED_FILES.formStyle} />
         <link rel="stylesheet" href={SHARED_FILES.datePickerStyle} />
         {templateScripts(template).map((file) => (
