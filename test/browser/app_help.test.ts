@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './host';
+import { test, expect, ODD_ARGUMENTS } from './host';
 
 const HELP = 'help/tq4_help.html';
 const OPEN = 'rgb(160, 46, 7)'; // "#A02E07"
@@ -187,37 +187,21 @@ test.describe('help topics', () => {
 
   test('no operation lets an error out', async ({ openPage }) => {
     const help = await openPage(HELP);
-    const escaped = await help.page.evaluate(() => {
-      const names = [
-        'expandCollapseTopic',
-        'expandAll',
-        'collapseAll',
-        'jumpTo',
-        'showTopic',
-        'findRowId',
-        'isRowVisible',
-        'showHideRow',
-        'getVisibleStyleForRow',
-        'findRowsByClassName',
-        'findPos',
-        'isIE',
-      ];
-      const odd: unknown[][] = [[], [null], [undefined], [42], [{}], ['no_such_id'], [document.body, 'x']];
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const failures: string[] = [];
-      for (const name of names) {
-        if (typeof scope[name] !== 'function') failures.push(`${name} missing`);
-        for (const args of odd) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            failures.push(`${name}: ${String(error)}`);
-          }
-        }
-      }
-      return failures;
-    });
-    expect(escaped).toEqual([]);
+    const names = [
+      'expandCollapseTopic',
+      'expandAll',
+      'collapseAll',
+      'jumpTo',
+      'showTopic',
+      'findRowId',
+      'isRowVisible',
+      'showHideRow',
+      'getVisibleStyleForRow',
+      'findRowsByClassName',
+      'findPos',
+      'isIE',
+    ];
+    expect(await help.escapedErrors(names, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
     expect(help.messages).toEqual([]);
   });
 });

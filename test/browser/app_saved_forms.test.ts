@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './host';
+import { test, expect, ODD_ARGUMENTS } from './host';
 import { savedFormsHtml } from '../../src/app/savedForms/items';
 
 const LIST = 'saved_forms_list.html';
@@ -88,22 +88,8 @@ test.describe('saved forms list', () => {
 
   test('no operation lets an error out', async ({ openPage }) => {
     const list = await openPage(LIST);
-    const failures = await list.page.evaluate(() => {
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const found: string[] = [];
-      for (const name of ['select_form', 'unselect_form']) {
-        if (typeof scope[name] !== 'function') found.push(`${name} missing`);
-        for (const args of [[], [null], [undefined], [{}], ['x'], [-1]]) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            found.push(`${name}: ${String(error)}`);
-          }
-        }
-      }
-      return found;
-    });
-    expect(failures).toEqual([]);
+    const lists = [...ODD_ARGUMENTS, [-1]];
+    expect(await list.escapedErrors(['select_form', 'unselect_form'], lists, { pageObjects: true })).toEqual([]);
     expect(list.messages).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './host';
+import { test, expect, ODD_ARGUMENTS } from './host';
 
 const IE_AGENT = 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1; Trident/4.0)';
 
@@ -114,24 +114,8 @@ test.describe('starting page operations', () => {
 
   test('no operation lets an error out', async ({ openPage }) => {
     const start = await openPage('starting_page.html');
-    const failures = await start.page.evaluate(() => {
-      const names = ['processOnload', 'showFeature', 'findFeatureNum', 'showHideRow', 'getVisibleStyleForRow', 'isIE'];
-      const odd: unknown[][] = [[], [null], [undefined], [42], [{}], ['no_such_id'], [document.body, 'x']];
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const found: string[] = [];
-      for (const name of names) {
-        if (typeof scope[name] !== 'function') found.push(`${name} missing`);
-        for (const args of odd) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            found.push(`${name}: ${String(error)}`);
-          }
-        }
-      }
-      return found;
-    });
-    expect(failures).toEqual([]);
+    const names = ['processOnload', 'showFeature', 'findFeatureNum', 'showHideRow', 'getVisibleStyleForRow', 'isIE'];
+    expect(await start.escapedErrors(names, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
     expect(start.messages).toEqual([]);
   });
 });

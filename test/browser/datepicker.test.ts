@@ -411,21 +411,8 @@ test.describe('date picker', () => {
 
   test('operations given odd arguments throw nothing and add no icon', async ({ openPage }) => {
     const form = await openFixture(openPage);
-    const escaped = await form.page.evaluate(() => {
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const failures: string[] = [];
-      for (const name of ['tq4_createDatePicker', 'tq4_createTitleDatePicker']) {
-        for (const args of [[], ['form_form'], ['form_form', 'no_such'], [null, 42], ['form_form', {}]]) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            failures.push(`${name}: ${String(error)}`);
-          }
-        }
-      }
-      return failures;
-    });
-    expect(escaped).toEqual([]);
+    const lists = [[], ['form_form'], ['form_form', 'no_such'], [null, 42], ['form_form', {}]];
+    expect(await form.escapedErrors(['tq4_createDatePicker', 'tq4_createTitleDatePicker'], lists)).toEqual([]);
     expect(await form.page.locator(`.${DATE_PICKER_ICON_CLASS}`).count()).toBe(3);
     expect(form.messages).toEqual([]);
   });

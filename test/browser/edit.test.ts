@@ -1,4 +1,4 @@
-import { test, expect, templatePath, FormPage } from './host';
+import { test, expect, templatePath, FormPage, ODD_ARGUMENTS } from './host';
 
 const INVOICE = templatePath('general_invoice_advanced');
 const KINDS = 'fixtures/edit_kinds.html';
@@ -451,38 +451,22 @@ test('the worked example gives exactly its document', async ({ openPage }) => {
 
 test('no edit-mode operation lets an error out', async ({ openPage }) => {
   const form = await openPage(KINDS);
-  const escaped = await form.page.evaluate(() => {
-    const operations = [
-      'tq4_getTemplateData',
-      'getTemplateData',
-      'modifyTextElement',
-      'modifyTextareaElement',
-      'replaceElementByEdit',
-      'replaceButtonElement',
-      'modifyImageElement',
-      'getElementText',
-      'getElementClassStyle',
-      'startTemplateEdit',
-      'tq4_startTemplateEdit',
-    ];
-    const oddArguments: unknown[][] = [[], [null], [undefined], ['x'], [42], [{}], [document, 'name'], [window, null]];
-    const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-    const failures: string[] = [];
-    for (const name of operations) {
-      if (typeof scope[name] !== 'function') failures.push(`${name} missing`);
-      for (const args of oddArguments) {
-        try {
-          scope[name]!(...args);
-        } catch (error) {
-          failures.push(`${name}: ${String(error)}`);
-        }
-      }
-    }
-    for (const name of ['tq4_finishTemplateEdit', 'finishTemplateEdit'])
-      if (typeof scope[name] !== 'function') failures.push(`${name} missing`);
-    return failures;
-  });
-  expect(escaped).toEqual([]);
+  const operations = [
+    'tq4_getTemplateData',
+    'getTemplateData',
+    'modifyTextElement',
+    'modifyTextareaElement',
+    'replaceElementByEdit',
+    'replaceButtonElement',
+    'modifyImageElement',
+    'getElementText',
+    'getElementClassStyle',
+    'startTemplateEdit',
+    'tq4_startTemplateEdit',
+  ];
+  expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
+  // Finishing reloads the page, so it is only looked up, not called.
+  expect(await form.escapedErrors(['tq4_finishTemplateEdit', 'finishTemplateEdit'], [])).toEqual([]);
   expect(await form.call('getElementText', null)).toBe('');
   expect(form.messages).toEqual([]);
 });

@@ -30,6 +30,19 @@ const RECORDER = () => {
   });
 };
 
+/** Arguments a careless host might pass: nothing, unknown ids, empty text, null, numbers, objects. */
+export const ODD_ARGUMENTS: unknown[][] = [
+  [],
+  ['no_such_id'],
+  [''],
+  [null],
+  [undefined],
+  [42],
+  [{ id: 'x' }],
+  [null, null, null, null, null],
+  [{}, [], 3, true, 'x'],
+];
+
 export class FormPage {
   readonly messages: string[] = [];
 
@@ -58,6 +71,41 @@ export class FormPage {
       },
       [operation, args] as const,
     ) as Promise<T>;
+  }
+
+  /**
+   * Calls each named operation with each list of arguments, as a careless host would, and returns
+   * what escaped: every name the page lacks and every error thrown. The lists cross into the page
+   * as plain data; with `pageObjects` the page adds lists that hold its document, body and window.
+   */
+  async escapedErrors(
+    operations: readonly string[],
+    argumentLists: readonly unknown[][],
+    options: { pageObjects?: boolean } = {},
+  ): Promise<string[]> {
+    return this.page.evaluate(
+      ([names, lists, withPageObjects]) => {
+        const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+        const all = withPageObjects ? [...lists, [document.body, 'x'], [document, 'name'], [window, null]] : lists;
+        const escaped: string[] = [];
+        for (const name of names) {
+          if (typeof scope[name] !== 'function') {
+            escaped.push(`${name} missing`);
+            continue;
+          }
+          for (const args of all) {
+            try {
+              scope[name]!(...args);
+            } catch (error) {
+              const shown = args.map((arg) => (typeof arg === 'string' ? JSON.stringify(arg) : String(arg)));
+              escaped.push(`${name}(${shown.join(', ')}): ${String(error)}`);
+            }
+          }
+        }
+        return escaped;
+      },
+      [operations, argumentLists, options.pageObjects === true] as const,
+    );
   }
 
   async global<T = unknown>(name: string): Promise<T> {

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, templatePath, FormPage } from './host';
+import { test, expect, templatePath, FormPage, ODD_ARGUMENTS } from './host';
 import { pageScriptFor } from './pageScript';
 
 const FIXTURE = 'fixtures/pads.html';
@@ -662,36 +662,22 @@ test.describe('bad input from the host', () => {
     const form = await padsPage(openPage);
     const page = form.page;
     await tap(page, 'padA', 40, 40);
-    const result = await page.evaluate(() => {
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const odd: unknown[][] = [[], ['no_such_pad'], [''], [null], [undefined], [42], [{}], [NaN]];
-      const escaped: string[] = [];
-      const names = [
-        'tq4_getDrawingData',
-        'tq4_setDrawingData',
-        'tq4_clearDrawing',
-        'tq4_refreshDrawing',
-        'tq4_updateAllCanvasCoord',
-        'tq4_createCanvas',
-        'toDataURL_uncompressed',
-        'bytes32',
-        'bytes16sw',
-        'toUInt',
-        'crc32',
-        'adler32',
-      ];
-      for (const name of names) {
-        for (const args of odd) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            escaped.push(`${name}(${JSON.stringify(args)}): ${String(error)}`);
-          }
-        }
-      }
-      return { escaped, pads: (scope.canvasDivId_All as unknown as string[]).slice() };
-    });
-    expect(result).toEqual({ escaped: [], pads: ['padA', 'padB'] });
+    const names = [
+      'tq4_getDrawingData',
+      'tq4_setDrawingData',
+      'tq4_clearDrawing',
+      'tq4_refreshDrawing',
+      'tq4_updateAllCanvasCoord',
+      'tq4_createCanvas',
+      'toDataURL_uncompressed',
+      'bytes32',
+      'bytes16sw',
+      'toUInt',
+      'crc32',
+      'adler32',
+    ];
+    expect(await form.escapedErrors(names, [...ODD_ARGUMENTS, ['no_such_pad'], [NaN]])).toEqual([]);
+    expect(await form.global('canvasDivId_All')).toEqual(['padA', 'padB']);
     expect((await pad(page, 'padA')).points.x).toEqual([40]);
     expect(await inkNear(page, 'padA', 40, 40)).toBeGreaterThan(0);
     expect(form.messages).toEqual([]);

@@ -90,19 +90,8 @@ test.describe('print preparation', () => {
   test('a page without aids is left unchanged, and odd arguments escape nowhere', async ({ openPage }) => {
     const form = await openPage('fixtures/blank.html');
     const before = await form.page.evaluate(() => document.documentElement.outerHTML);
-    const failures = await form.page.evaluate(() => {
-      const scope = window as unknown as Record<string, (...a: unknown[]) => unknown>;
-      const out: string[] = [];
-      for (const args of [[], [true], [false], [null], ['yes'], [{}], [0, 1, 2]]) {
-        try {
-          scope.tq4_hideNonprintedElements!(...args);
-        } catch (error) {
-          out.push(String(error));
-        }
-      }
-      return out;
-    });
-    expect(failures).toEqual([]);
+    const oddArguments = [[], [true], [false], [null], ['yes'], [{}], [0, 1, 2]];
+    expect(await form.escapedErrors(['tq4_hideNonprintedElements'], oddArguments)).toEqual([]);
     expect(await form.page.evaluate(() => document.documentElement.outerHTML)).toBe(before);
     expect(form.messages).toEqual([]);
   });

@@ -1,20 +1,8 @@
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { test, expect, templatePath } from './host';
+import { test, expect, templatePath, ODD_ARGUMENTS } from './host';
 
 const INVOICE = templatePath('general_invoice_advanced');
-
-const ODD_ARGUMENTS: unknown[][] = [
-  [],
-  ['no_such_id'],
-  [''],
-  [null],
-  [undefined],
-  [42],
-  [{ id: 'x' }],
-  [null, null, null, null, null],
-  [{}, [], 3, true, 'x'],
-];
 
 const OPERATIONS = [
   'tq4_callAppCode',
@@ -35,25 +23,7 @@ const OPERATIONS = [
 
 test('no page operation lets an error out, and the page stays usable and silent', async ({ openPage }) => {
   const form = await openPage(INVOICE);
-  const escaped = await form.page.evaluate(
-    ([operations, argumentLists]) => {
-      const failures: string[] = [];
-      const scope = window as unknown as Record<string, (...args: unknown[]) => unknown>;
-      for (const name of operations as string[]) {
-        if (typeof scope[name] !== 'function') failures.push(`${name} missing`);
-        for (const args of argumentLists as unknown[][]) {
-          try {
-            scope[name]!(...args);
-          } catch (error) {
-            failures.push(`${name}(${JSON.stringify(args)}): ${String(error)}`);
-          }
-        }
-      }
-      return failures;
-    },
-    [OPERATIONS, ODD_ARGUMENTS] as const,
-  );
-  expect(escaped).toEqual([]);
+  expect(await form.escapedErrors(OPERATIONS, ODD_ARGUMENTS)).toEqual([]);
   // Settings back to the defaults, then the page still computes.
   await form.call('tq4_setMoneyFormattingParameters', true, '$', ',', '.', true);
   await form.type('quantity_01', '2');

@@ -103,20 +103,8 @@ test.describe('the colour theme', () => {
   test('a page without theme roles is unchanged, and odd arguments escape nowhere', async ({ openPage }) => {
     const form = await openPage(templatePath('general_invoice_advanced'));
     const before = await form.page.evaluate(() => document.documentElement.outerHTML);
-    const failures = await form.page.evaluate(() => {
-      const scope = window as unknown as Record<string, (...a: unknown[]) => unknown>;
-      const lists: unknown[][] = [[], ['#000', '#111', '#222'], [null, {}, 42], ['url(x)', 'not a colour', '']];
-      const out: string[] = [];
-      for (const args of lists) {
-        try {
-          scope.tq4_changeTheme!(...args);
-        } catch (error) {
-          out.push(String(error));
-        }
-      }
-      return out;
-    });
-    expect(failures).toEqual([]);
+    const lists: unknown[][] = [[], ['#000', '#111', '#222'], [null, {}, 42], ['url(x)', 'not a colour', '']];
+    expect(await form.escapedErrors(['tq4_changeTheme'], lists)).toEqual([]);
     expect(await form.page.evaluate(() => document.documentElement.outerHTML)).toBe(before);
     expect(form.messages).toEqual([]);
   });
