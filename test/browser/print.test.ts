@@ -107,7 +107,11 @@ test.describe('print style', () => {
       return {
         // Aids stay off paper even when a host prints without hiding them first.
         contacts: style('contacts_1').visibility,
-        clear: style('clear_signature').visibility,
+        clear: (() => {
+          // also an aid the page itself shows inline
+          document.getElementById('clear_signature')!.style.visibility = 'visible';
+          return style('clear_signature').visibility;
+        })(),
         placeholder: style('company_street_address', '::placeholder').color,
         focusedBorder: (() => {
           const input = document.getElementById('quantity_01') as HTMLInputElement;
