@@ -1,7 +1,8 @@
 /**
  * Draws each template's picture (forms_templates/NAME.png) from its built page: the whole form,
- * at least one sheet of paper tall, scaled to a thumbnail. Run after a build when templates change; the results in
- * assets/thumbnails/ are committed, and the build falls back to default_template.png without one.
+ * at least one sheet of paper tall, scaled to a thumbnail. Run after a build when templates
+ * change; the results in assets/thumbnails/ are committed, and the build falls back to
+ * default_template.png without one.
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
