@@ -3,6 +3,7 @@
  * simple total or into materials, tax on materials, labour and a total.
  */
 import { control, moneyValue, numberValue, rowSuffix, writeAmount } from './pageAccess';
+import { twoDigitSuffix } from './rowIds';
 
 export type LineAmountTotal = 'none' | 'simple' | 'materialsTaxLabour';
 
@@ -47,10 +48,7 @@ export function materialsTaxLabour(
 }
 
 function amountIds(rowsQuant: number): string[] {
-  return Array.from({ length: rowsQuant }, (_, index) => {
-    const row = index + 1;
-    return row < 10 ? `amount_0${row}` : `amount_${row}`;
-  });
+  return Array.from({ length: rowsQuant }, (_, index) => 'amount' + twoDigitSuffix(index + 1));
 }
 
 function lineAmounts(rowsQuant: number): (number | undefined)[] {

@@ -5,7 +5,8 @@ import { ImageSlot } from '../../src/templates/layout/imageSlot';
 import { LogoSlot } from '../../src/templates/layout/company';
 import { FormHead } from '../../src/templates/layout/head';
 import { Cell } from '../../src/templates/layout/controls';
-import { LineTable, TotalRow, plainSuffix } from '../../src/templates/layout/lineTable';
+import { LineTable, TotalRow } from '../../src/templates/layout/lineTable';
+import { plainSuffix } from '../../src/rules/rowIds';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { renderTemplatePage } from '../../src/templates/layout/page';
 

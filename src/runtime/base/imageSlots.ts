@@ -5,19 +5,12 @@
  */
 import { elementById, textOf } from '../shared/globals';
 import { INSERTED_PICTURE_SUFFIX } from '../shared/constants';
+import { isPictureDataUri } from '../shared/pictureSource';
 import { fitPicture, usableAspect } from './imageFit';
 
 /** The id of a slot's inserted picture: only a picture with this id counts as inserted. */
 export function insertedPictureId(slotId: string): string {
   return slotId + INSERTED_PICTURE_SUFFIX;
-}
-
-/**
- * Pictures come from the host as data URIs. Anything else is refused: a page loads nothing from
- * elsewhere.
- */
-function isDataUri(source: string): boolean {
-  return /^data:/i.test(source);
 }
 
 const BORDER_SIDES = ['borderTop', 'borderRight', 'borderBottom', 'borderLeft'] as const;
@@ -62,7 +55,7 @@ export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unkno
   const slot = elementById(slotId);
   const source = textOf(dataUri);
   const pictureAspect = usableAspect(aspect);
-  if (!slot || !isDataUri(source) || pictureAspect === undefined) return;
+  if (!slot || !isPictureDataUri(source) || pictureAspect === undefined) return;
 
   const fit = fitPicture(slot.style, pictureAspect);
   const picture = newPicture(slot);
@@ -85,7 +78,7 @@ export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unkno
 export function tq4_setImageDataAndStyle(slotId: unknown, dataUri: unknown, styleText: unknown): void {
   const slot = elementById(slotId);
   const source = textOf(dataUri);
-  if (!slot || !isDataUri(source)) return;
+  if (!slot || !isPictureDataUri(source)) return;
   const picture = newPicture(slot);
   picture.src = source;
   // The web view parses the text as declarations and drops whatever is not CSS.

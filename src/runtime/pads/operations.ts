@@ -2,7 +2,7 @@
 import { elementById } from '../shared/globals';
 import { clearPad, redrawPad } from './drawing';
 import { attachPadHandlers } from './events';
-import { isPictureDataUri } from './pictureSource';
+import { isPictureDataUri } from '../shared/pictureSource';
 import { toDataURL_uncompressed } from './pngDataUri';
 import {
   backgroundImage_All,
@@ -49,18 +49,18 @@ function loadPicture(source: string, loaded: (picture: HTMLImageElement) => void
  */
 export function tq4_createCanvas(
   canvasDivId: unknown,
-  _canvasWidth: unknown,
-  _canvasHeight: unknown,
-  _colorLine?: unknown,
-  _lineWidth?: unknown,
-  _backgroundImageId?: unknown,
+  canvasWidth: unknown,
+  canvasHeight: unknown,
+  colorLine?: unknown,
+  lineWidth?: unknown,
+  backgroundImageId?: unknown,
 ): void {
   const container = elementById(canvasDivId);
   if (!container) return;
   const containerId = String(canvasDivId);
   const surface = document.createElement('canvas');
-  surface.width = Number(_canvasWidth);
-  surface.height = Number(_canvasHeight);
+  surface.width = Number(canvasWidth);
+  surface.height = Number(canvasHeight);
   surface.id = containerId + SURFACE_ID_SUFFIX;
   container.appendChild(surface);
   const context = surface.getContext('2d');
@@ -73,10 +73,10 @@ export function tq4_createCanvas(
     surface,
     context,
     offset: pageOffset(surface),
-    colour: lineColourOf(_colorLine),
-    lineWidth: lineWidthOf(_lineWidth),
+    colour: lineColourOf(colorLine),
+    lineWidth: lineWidthOf(lineWidth),
   });
-  const backgroundControl = _backgroundImageId == null ? null : elementById(_backgroundImageId);
+  const backgroundControl = backgroundImageId == null ? null : elementById(backgroundImageId);
   const backgroundSource = (backgroundControl as HTMLImageElement | null)?.src;
   if (typeof backgroundSource === 'string' && backgroundSource !== '') {
     loadPicture(backgroundSource, (picture) => {

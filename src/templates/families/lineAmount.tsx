@@ -7,7 +7,8 @@
 import type { VNode } from 'preact';
 import { call, THIS_ID, Wiring } from '../layout/handlers';
 import { moneyWiring, TextInput } from '../layout/controls';
-import { LineTable, TotalRow, twoDigitSuffix } from '../layout/lineTable';
+import { LineTable, TotalRow } from '../layout/lineTable';
+import { twoDigitSuffix } from '../../rules/rowIds';
 import type { LineColumn } from '../layout/lineTable';
 import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
 import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';

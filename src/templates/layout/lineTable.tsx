@@ -2,10 +2,6 @@ import { Cell, ComputedInput, Label, TextInput } from './controls';
 import type { Wiring } from './handlers';
 import type { ThemeRole } from '../types';
 
-/** Row suffixes: the line-amount forms write two digits ("_07"), all others none ("_7"). */
-export const twoDigitSuffix = (row: number): string => '_' + String(row).padStart(2, '0');
-export const plainSuffix = (row: number): string => '_' + String(row);
-
 export interface LineColumn {
   /** Id stem: the row's control is stem + row suffix. */
   stem: string;

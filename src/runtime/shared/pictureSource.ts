@@ -1,7 +1,8 @@
 /**
- * Which texts a pad takes as a picture to decode: data URIs only, and for base64 ones only the
- * base64 alphabet. Anything else would make the page fetch a URL, or the web view report a
- * malformed address on its console, instead of quietly drawing nothing.
+ * Which texts the page takes from the host as a picture (a signature to restore, a logo or photo
+ * for an image slot): data URIs only, and for base64 ones only the base64 alphabet. Anything else
+ * would make the page fetch a URL, or the web view report a malformed address on its console,
+ * instead of quietly showing nothing.
  */
 const DATA_URI = /^data:([^,]*),/i;
 const BASE64_PAYLOAD = /^[A-Za-z0-9+/=\s]*$/;
