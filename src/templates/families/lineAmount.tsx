@@ -6,7 +6,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, Wiring } from '../layout/handlers';
-import { moneyWiring, TextInput } from '../layout/controls';
+import { Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow } from '../layout/lineTable';
 import { twoDigitSuffix } from '../../rules/rowIds';
 import type { LineColumn } from '../layout/lineTable';
@@ -16,10 +16,7 @@ import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
 import { CheckBox, ChoiceRow } from '../layout/choices';
-import { Label } from '../layout/controls';
 import type { ContactOperationSpec, PadRequest } from '../types';
-
-type Caption = { name: string; markup: string };
 
 export interface LineAmountColumnWidths {
   quantity: number;

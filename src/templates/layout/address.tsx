@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Label, TextInput } from './controls';
+import { Label, TextInput, type Caption } from './controls';
 import { ContactsButton } from './contacts';
 
 export interface AddressLine {
@@ -10,7 +10,7 @@ export interface AddressLine {
 
 /** A ruled address box with a small caption, an optional Contacts button and its lines. */
 export function AddressBlock(props: {
-  caption: { name: string; markup: string };
+  caption: Caption;
   contacts?: { id: string; operation: string };
   lines: AddressLine[];
   children?: ComponentChildren;

@@ -11,6 +11,12 @@ function role(name: string | undefined): Attributes {
   return name ? { name } : {};
 }
 
+/** A caption's role-name part (its span is `tq4_label_NAME`) and its authored markup. */
+export interface Caption {
+  name: string;
+  markup: string;
+}
+
 /**
  * A caption: a `tq4_label` span whose content is authored markup, so that edit mode sees and
  * reports the markup text ("Terms &amp; Conditions", "Line one<br>line two").

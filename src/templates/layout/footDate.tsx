@@ -1,11 +1,11 @@
-import { Label } from './controls';
+import { Label, type Caption } from './controls';
 import { DateField } from './date';
 
 /**
  * A date written on a ruled line with its caption under it, the way a form's foot carries the
  * date beside a signature ("Date received", "Date authorized").
  */
-export function FootDate(props: { id: string; caption: { name: string; markup: string }; label: string }) {
+export function FootDate(props: { id: string; caption: Caption; label: string }) {
   return (
     <div class="foot_date">
       <DateField id={props.id} label={props.label} />

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { CompanyBlock, LogoSlotProps } from './company';
-import { Label } from './controls';
+import { Label, type Caption } from './controls';
 import type { ThemeRole } from '../types';
 
 /** One captioned entry of the meta table under the heading (form number, date, ...). */
-export function MetaRow(props: { caption: { name: string; markup: string }; children: ComponentChildren }) {
+export function MetaRow(props: { caption: Caption; children: ComponentChildren }) {
   return (
     <tr>
       <td>
@@ -15,9 +15,7 @@ export function MetaRow(props: { caption: { name: string; markup: string }; chil
   );
 }
 
-export interface HeadingSpec {
-  name: string;
-  markup: string;
+export interface HeadingSpec extends Caption {
   theme?: ThemeRole;
 }
 

@@ -1,11 +1,11 @@
-import { Cell, ComputedInput, Label, TextInput } from './controls';
+import { Cell, ComputedInput, Label, TextInput, type Caption } from './controls';
 import type { Wiring } from './handlers';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
   /** Id stem: the row's control is stem + row suffix. */
   stem: string;
-  caption: { name: string; markup: string };
+  caption: Caption;
   /** Column width in pixels. */
   width: number;
   /** computed: right-aligned and shaded; money and number: right-aligned entry. */
@@ -72,7 +72,7 @@ export function LineTable(props: {
 
 /** One captioned row of the totals block under the amount column. */
 export function TotalRow(props: {
-  caption: { name: string; markup: string };
+  caption: Caption;
   id: string;
   wiring?: Wiring;
   theme?: ThemeRole;

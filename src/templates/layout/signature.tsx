@@ -1,5 +1,5 @@
 import type { PadRequest } from '../types';
-import { Button, Label } from './controls';
+import { Button, Label, type Caption } from './controls';
 import { call } from './handlers';
 
 /**
@@ -7,11 +7,7 @@ import { call } from './handlers';
  * from the same request (the template lists it in `pads`), its "X" clear button (hidden for
  * print) and a caption under it.
  */
-export function SignatureBox(props: {
-  pad: PadRequest;
-  clearButton: string;
-  caption?: { name: string; markup: string };
-}) {
+export function SignatureBox(props: { pad: PadRequest; clearButton: string; caption?: Caption }) {
   const { container, width, height } = props.pad;
   return (
     <div class="signature_box">
