@@ -2,29 +2,15 @@
  * Draws the pictures of the application's own pages (help/ and images/) in Chromium and writes
  * them into assets/app/. Run by hand when a picture changes; the results are committed.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { join } from 'node:path';
+import { drawPictures, FONT, type Picture } from './drawPictures';
 
-const OUT = join(process.cwd(), 'assets/app');
-
-const FONT = "font-family:'DejaVu Sans','Liberation Sans',Arial,sans-serif";
 const ACCENT = '#A02E07';
 const INK = '#2f3a48';
 const MUTED = '#6b7480';
 const RULE = '#d9d4cf';
 const PAGE_BG = '#faf8f6';
 const ORANGE = '#E0701F';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-  /** Pictures with a transparent background; the others are drawn on their own background. */
-  transparent?: boolean;
-}
 
 // ---- Icons, drawn in a 24-unit box --------------------------------------------------------
 
@@ -436,18 +422,4 @@ const IMAGES: Picture[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-for (const picture of [...HELP, ...IMAGES]) {
-  const path = join(OUT, picture.file);
-  mkdirSync(dirname(path), { recursive: true });
-  const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-  await page.setContent(`<body style="margin:0;background:transparent;${FONT}">${picture.html}</body>`);
-  const jpeg = picture.file.endsWith('.jpg');
-  await page.screenshot({
-    path,
-    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    ...(jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: picture.transparent === true }),
-  });
-  await page.close();
-}
-await browser.close();
+await drawPictures([...HELP, ...IMAGES], join(process.cwd(), 'assets/app'));

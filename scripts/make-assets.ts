@@ -2,16 +2,10 @@
  * Draws the shipped pictures (default logo, default template picture) in Chromium and writes them
  * into assets/. Run by hand when a picture changes; the results are committed.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { drawPictures, FONT, type Picture } from './drawPictures';
 
-const ASSETS = join(process.cwd(), 'assets');
-
-const FONT = "font-family:'DejaVu Sans','Liberation Sans',Arial,sans-serif";
-
-const PICTURES: { file: string; width: number; height: number; html: string }[] = [
+const PICTURES: Picture[] = [
   {
     file: 'default_logo.png',
     width: 300,
@@ -35,16 +29,7 @@ const PICTURES: { file: string; width: number; height: number; html: string }[] 
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-mkdirSync(ASSETS, { recursive: true });
-for (const picture of PICTURES) {
-  const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-  await page.setContent(`<body style="margin:0;background:transparent">${picture.html}</body>`);
-  await page.screenshot({
-    path: join(ASSETS, picture.file),
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-  });
-  await page.close();
-}
-await browser.close();
+await drawPictures(
+  PICTURES.map((picture) => ({ ...picture, transparent: true })),
+  join(process.cwd(), 'assets'),
+);
