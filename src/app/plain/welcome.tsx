@@ -1,16 +1,11 @@
 /** welcome.html and welcome_small.html: the first steps. */
-import { APP_NAME, AppHeader, AppPage, PageLinks } from '../shared/shell';
+import { APP_NAME, AppHeader, AppPage, PageLinks, variantPage, variantStyleSheet } from '../shared/shell';
 
 const HELP = 'help/tq4_help.html';
 
 export function WelcomePage(props: { small: boolean }) {
-  const suffix = props.small ? '_small' : '';
   return (
-    <AppPage
-      title={`Welcome to ${APP_NAME}`}
-      styleSheet={props.small ? 'style_small.css' : 'style.css'}
-      bodyClass="text_page"
-    >
+    <AppPage title={`Welcome to ${APP_NAME}`} styleSheet={variantStyleSheet(props.small)} bodyClass="text_page">
       <div class="page">
         <AppHeader
           title={`Welcome to ${APP_NAME}`}
@@ -44,8 +39,8 @@ export function WelcomePage(props: { small: boolean }) {
         </section>
         <PageLinks
           links={[
-            { href: `starting_page${suffix}.html`, text: 'See the features' },
-            { href: `what_is_new${suffix}.html`, text: "What's new" },
+            { href: variantPage('starting_page', props.small), text: 'See the features' },
+            { href: variantPage('what_is_new', props.small), text: "What's new" },
             { href: HELP, text: 'Help' },
           ]}
         />

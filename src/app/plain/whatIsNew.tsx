@@ -1,5 +1,5 @@
 /** what_is_new.html and what_is_new_small.html: what this version brings. */
-import { AppHeader, AppPage, PageLinks } from '../shared/shell';
+import { AppHeader, AppPage, PageLinks, variantPage, variantStyleSheet } from '../shared/shell';
 
 const NEWS: readonly { title: string; text: string }[] = [
   {
@@ -25,9 +25,8 @@ const NEWS: readonly { title: string; text: string }[] = [
 ];
 
 export function WhatIsNewPage(props: { small: boolean }) {
-  const suffix = props.small ? '_small' : '';
   return (
-    <AppPage title="What's new" styleSheet={props.small ? 'style_small.css' : 'style.css'} bodyClass="text_page">
+    <AppPage title="What's new" styleSheet={variantStyleSheet(props.small)} bodyClass="text_page">
       <div class="page">
         <AppHeader title="What's new" subtitle="In this version" small={props.small} />
         <ul class="news">
@@ -43,7 +42,7 @@ export function WhatIsNewPage(props: { small: boolean }) {
         </ul>
         <PageLinks
           links={[
-            { href: `welcome${suffix}.html`, text: 'Getting started' },
+            { href: variantPage('welcome', props.small), text: 'Getting started' },
             { href: 'help/tq4_help.html', text: 'Help' },
           ]}
         />

@@ -42,6 +42,16 @@ export function renderAppPage(page: VNode): string {
   return '<!DOCTYPE html>\n' + restoreInlineHandlers(renderToString(page)) + '\n';
 }
 
+/** The style sheet of a page's phone-sized variant or of its full one. */
+export function variantStyleSheet(small: boolean): StyleSheet {
+  return small ? 'style_small.css' : 'style.css';
+}
+
+/** A sibling page in the same variant: "welcome" is welcome_small.html from a phone-sized page. */
+export function variantPage(name: string, small: boolean): string {
+  return `${name}${small ? '_small' : ''}.html`;
+}
+
 /** The page heading with the application's logo. */
 export function AppHeader(props: { title: string; subtitle?: string; up?: '' | '../'; small?: boolean }) {
   const up = props.up ?? '';

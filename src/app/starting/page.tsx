@@ -1,6 +1,6 @@
 /** starting_page.html and its small-screen variant: the features, one at a time. */
 import { call, THIS_ID, wiringAttributes } from '../../templates/layout/handlers';
-import { APP_NAME, AppHeader, AppPage, PageLinks } from '../shared/shell';
+import { APP_NAME, AppHeader, AppPage, PageLinks, variantPage, variantStyleSheet } from '../shared/shell';
 import { FEATURES } from './features';
 
 export const STARTING_SCRIPT = 'starting_page.js';
@@ -56,11 +56,10 @@ function FeaturePictures() {
 
 export function StartingPage(props: { small: boolean }) {
   const small = props.small;
-  const suffix = small ? '_small' : '';
   return (
     <AppPage
       title={APP_NAME}
-      styleSheet={small ? 'style_small.css' : 'style.css'}
+      styleSheet={variantStyleSheet(small)}
       script={STARTING_SCRIPT}
       onload={[call('processOnload')]}
       bodyClass="starting_page"
@@ -75,9 +74,9 @@ export function StartingPage(props: { small: boolean }) {
         </div>
         <PageLinks
           links={[
-            { href: `welcome${suffix}.html`, text: 'Getting started' },
+            { href: variantPage('welcome', small), text: 'Getting started' },
             { href: 'templates_list.html', text: 'All templates' },
-            { href: `what_is_new${suffix}.html`, text: "What's new" },
+            { href: variantPage('what_is_new', small), text: "What's new" },
             { href: 'help/tq4_help.html', text: 'Help' },
           ]}
         />
