@@ -23,23 +23,29 @@ export function control(id: string): HTMLInputElement | null {
   return document.getElementById(id) as HTMLInputElement | null;
 }
 
+/** A number that can enter a sum: a text whose number overflows (1e309) counts as nothing entered. */
+export function countedNumber(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** A quantity, hours or rate: counts when its text is not empty and passes the number test. */
 export function numberValue(input: HTMLInputElement): number | undefined {
   const text = input.value;
   if (text === '' || base().tq4_isNaN(text)) return undefined;
-  const value = base().tq4_parseFloat(text);
-  return Number.isNaN(value) ? undefined : value;
+  return countedNumber(base().tq4_parseFloat(text));
 }
 
 /** A price, amount or labour value: counts when the money reader finds a number in it. */
 export function moneyValue(input: HTMLInputElement): number | undefined {
-  const value = base().tq4_moneyStringToValue(input.value);
-  return Number.isNaN(value) ? undefined : value;
+  return countedNumber(base().tq4_moneyStringToValue(input.value));
 }
 
-/** Writes a computed amount with fixed two places and reformats it; no value empties the control. */
+/**
+ * Writes a computed amount with fixed two places and reformats it. No value, and a result that is
+ * not a finite number (a product that overflows), empty the control.
+ */
 export function writeAmount(input: HTMLInputElement, value: number | undefined): void {
-  if (value === undefined) {
+  if (value === undefined || !Number.isFinite(value)) {
     input.value = '';
     return;
   }

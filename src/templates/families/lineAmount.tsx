@@ -154,6 +154,7 @@ function DepositRow() {
       caption={{ name: 'deposit', markup: 'DEPOSIT' }}
       id="deposit_value"
       computed={false}
+      keypad="decimal"
       wiring={moneyWiring()}
       label="Deposit"
     />
@@ -178,6 +179,7 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
         caption={{ name: 'tax_rate', markup: 'TAX RATE (%)' }}
         id="tax_rate"
         computed={false}
+        keypad="decimal"
         wiring={{ change: [call('calcTotal')] }}
         label="Tax rate in percent"
       />
@@ -186,6 +188,7 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
         caption={{ name: 'total_labor', markup: 'TOTAL LABOR' }}
         id="total_labor"
         computed={false}
+        keypad="decimal"
         wiring={totals}
         label="Total labor"
       />

@@ -45,6 +45,11 @@ export interface TextInputProps {
   wiring?: Wiring;
   type?: 'text' | 'number' | 'hidden';
   label?: string;
+  /**
+   * The on-screen keyboard a touch device shows: "decimal" (digits and a decimal mark) for
+   * quantities, prices, rates, hours and money a user enters without a minus sign.
+   */
+  keypad?: 'decimal' | 'numeric' | 'tel' | 'email';
 }
 
 export function TextInput(props: TextInputProps) {
@@ -60,6 +65,7 @@ export function TextInput(props: TextInputProps) {
     placeholder: props.placeholder,
     value: props.value,
     'aria-label': props.label,
+    inputmode: props.keypad,
     ...wiringAttributes(props.wiring),
   });
 }

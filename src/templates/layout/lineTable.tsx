@@ -1,4 +1,4 @@
-import { Cell, ComputedInput, Label, TextInput, type Caption } from './controls';
+import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
 import type { Wiring } from './handlers';
 import type { ThemeRole } from '../types';
 
@@ -15,6 +15,8 @@ export interface LineColumn {
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
   label: string;
+  /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
+  keypad?: TextInputProps['keypad'];
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -57,6 +59,7 @@ export function LineTable(props: {
                       id={id}
                       wiring={column.wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
+                      keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
                       label={label}
                     />
                   )}
@@ -78,6 +81,8 @@ export function TotalRow(props: {
   theme?: ThemeRole;
   computed?: boolean;
   label: string;
+  /** The keyboard of an entered (not computed) figure. */
+  keypad?: TextInputProps['keypad'];
 }) {
   return (
     <tr>
@@ -86,7 +91,7 @@ export function TotalRow(props: {
       </td>
       <td class="total_value">
         {props.computed === false ? (
-          <TextInput id={props.id} wiring={props.wiring} align="right" label={props.label} />
+          <TextInput id={props.id} wiring={props.wiring} align="right" label={props.label} keypad={props.keypad} />
         ) : (
           <ComputedInput id={props.id} wiring={props.wiring} theme={props.theme} label={props.label} />
         )}
