@@ -16,6 +16,13 @@ export interface PadRequest {
   height: number;
 }
 
+/** An image slot of the page (role `tq4_image_div`, or the asset form's photo area) and its size. */
+export interface ImageSlotRequest {
+  id: string;
+  width: number;
+  height: number;
+}
+
 /** The control whose change sends the window title, and the text put before its value. */
 export interface TitleSpec {
   control: string;
@@ -105,6 +112,8 @@ export interface TemplateDefinition {
   landscape?: boolean;
   title?: TitleSpec;
   pads: PadRequest[];
+  /** The image slots of the page with their sizes (the catalogue row, checked against the page). */
+  imageSlots: ImageSlotRequest[];
   contacts?: ContactOperationSpec[];
   rules?: RulesSpec;
   /** Every template loads edit mode but the asset form. */

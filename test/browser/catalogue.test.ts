@@ -87,6 +87,22 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
     });
 
+    test('its image slots are those of its row, with their sizes', async ({ openPage }) => {
+      const form = await openPage(path);
+      const slots = await form.page.evaluate(
+        (ids) =>
+          [...document.getElementsByName('tq4_image_div'), ...ids.map((id) => document.getElementById(id))]
+            .filter((slot, index, all): slot is HTMLElement => slot !== null && all.indexOf(slot) === index)
+            .map((slot) => ({
+              id: slot.id,
+              width: parseInt(slot.style.width, 10),
+              height: parseInt(slot.style.height, 10),
+            })),
+        template.imageSlots.map((slot) => slot.id),
+      );
+      expect(slots).toEqual(template.imageSlots);
+    });
+
     test('its date controls, in page order, are each followed by their picker', async ({ openPage }) => {
       const form = await openPage(path);
       const pickers = await form.page.evaluate(() =>

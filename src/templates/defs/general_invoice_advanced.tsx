@@ -1,5 +1,11 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { GeneralInvoicePage, PORTRAIT_COLUMNS, lineAmountStyle, SOLD_SHIP_CONTACTS } from '../families/lineAmount';
+import {
+  GeneralInvoicePage,
+  PORTRAIT_COLUMNS,
+  lineAmountStyle,
+  SOLD_SHIP_CONTACTS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -10,6 +16,7 @@ export const generalInvoiceAdvanced: TemplateDefinition = {
   width: 880,
   title: { control: 'number_counter', prefix: 'Invoice - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_SHIP_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'simple', rowsQuant: 20 } },
   dateControls: ['invoice_date', 'received_date'],

@@ -1,5 +1,11 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { BasicInvoicePage, CUSTOMER_CONTACTS, lineAmountStyle, PORTRAIT_COLUMNS } from '../families/lineAmount';
+import {
+  BasicInvoicePage,
+  CUSTOMER_CONTACTS,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 330, height: 80 };
 
@@ -11,6 +17,7 @@ export const generalInvoiceBasic: TemplateDefinition = {
   width: 880,
   title: { control: 'number_counter', prefix: 'Invoice - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: CUSTOMER_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'none' } },
   dateControls: ['form_date'],

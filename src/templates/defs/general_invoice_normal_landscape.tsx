@@ -1,5 +1,11 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { GeneralInvoicePage, LANDSCAPE_COLUMNS, lineAmountStyle, SOLD_SHIP_CONTACTS } from '../families/lineAmount';
+import {
+  GeneralInvoicePage,
+  LANDSCAPE_COLUMNS,
+  lineAmountStyle,
+  SOLD_SHIP_CONTACTS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 480, height: 80 };
 
@@ -11,6 +17,7 @@ export const generalInvoiceNormalLandscape: TemplateDefinition = {
   landscape: true,
   title: { control: 'number_counter', prefix: 'Invoice - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_SHIP_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'none' } },
   dateControls: ['invoice_date', 'received_date'],

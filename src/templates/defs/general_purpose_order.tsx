@@ -1,5 +1,11 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { CUSTOMER_CONTACTS, GeneralPurposeOrderPage, lineAmountStyle, PORTRAIT_COLUMNS } from '../families/lineAmount';
+import {
+  CUSTOMER_CONTACTS,
+  GeneralPurposeOrderPage,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 400, height: 80 };
 
@@ -11,6 +17,7 @@ export const generalPurposeOrder: TemplateDefinition = {
   width: 880,
   title: { control: 'number_counter', prefix: 'Order - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: CUSTOMER_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'none' } },
   dateControls: ['form_date'],

@@ -1,5 +1,12 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { OrderPage, WORK_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+import {
+  OrderPage,
+  WORK_ORDER,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  SOLD_TO_CONTACTS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -10,6 +17,7 @@ export const jobWorkOrderAdvanced: TemplateDefinition = {
   width: 880,
   title: { control: 'number_counter', prefix: 'Work Order - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_TO_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'materialsTaxLabour', rowsQuant: 12 } },
   dateControls: ['form_date', 'received_date'],

@@ -1,5 +1,12 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { OrderPage, REPAIR_ORDER, lineAmountStyle, PORTRAIT_COLUMNS, SOLD_TO_CONTACTS } from '../families/lineAmount';
+import {
+  OrderPage,
+  REPAIR_ORDER,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  SOLD_TO_CONTACTS,
+  LINE_AMOUNT_IMAGE_SLOTS,
+} from '../families/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -10,6 +17,7 @@ export const repairOrderAdvanced: TemplateDefinition = {
   width: 880,
   title: { control: 'number_counter', prefix: 'Repair Order - ' },
   pads: [PAD],
+  imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_TO_CONTACTS,
   rules: { family: 'lineAmount', config: { total: 'materialsTaxLabour', rowsQuant: 12 } },
   dateControls: ['form_date', 'autorized_date'],

@@ -15,6 +15,7 @@ import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
+import { logoSlot } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import type { ContactOperationSpec, PadRequest } from '../types';
 
@@ -31,6 +32,7 @@ export const LANDSCAPE_COLUMNS: LineAmountColumnWidths = { quantity: 110, descri
 
 /** The logo slot of every member. */
 const LOGO = { width: 300, height: 80 };
+export const LINE_AMOUNT_IMAGE_SLOTS = [logoSlot(LOGO)];
 
 /**
  * Quantity runs the line rule as typed; price reformats itself first; amount, where the member

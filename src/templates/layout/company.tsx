@@ -1,5 +1,6 @@
 import { Label, TextInput } from './controls';
 import { ImageSlot } from './imageSlot';
+import type { ImageSlotRequest } from '../types';
 
 export interface LogoSlotProps {
   width: number;
@@ -8,11 +9,18 @@ export interface LogoSlotProps {
   verticalAlign?: 'middle' | 'top';
 }
 
+export const LOGO_SLOT_ID = 'tq4_image_company_logo';
+
+/** The catalogue entry of a logo slot of the given size. */
+export function logoSlot(size: LogoSlotProps): ImageSlotRequest {
+  return { id: LOGO_SLOT_ID, width: size.width, height: size.height };
+}
+
 /** The logo image slot with its default picture. */
 export function LogoSlot(props: LogoSlotProps) {
   return (
     <ImageSlot
-      id="tq4_image_company_logo"
+      id={LOGO_SLOT_ID}
       class="logo_slot"
       width={props.width}
       height={props.height}
