@@ -18,11 +18,9 @@ test.describe('host bridge and title', () => {
     const form = await openPage(INVOICE);
     await form.type('number_counter', 'A&b=1 #2');
     await form.type('number_counter', '');
-    // The page sends "Invoice - " (see the unit test of the URL it builds); the URL parser drops
-    // the trailing blank of a URL before any host sees it.
     expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([
       ['TQ4_change_title', 'Invoice - A&b=1 #2'],
-      ['TQ4_change_title', 'Invoice -'],
+      ['TQ4_change_title', 'Invoice - '],
     ]);
   });
 

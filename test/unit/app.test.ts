@@ -106,6 +106,25 @@ describe('saved forms markup for hosts', () => {
     expect(html.startsWith('<div class="saved_form">')).toBe(true);
   });
 
+  it.each([
+    'http://example.com/x.png',
+    'HTTPS://example.com/x.png',
+    '//example.com/x.png',
+    '\\\\example.com\\x.png',
+    '/\\example.com/x.png',
+    'file:///etc/x.png',
+    'blob:x',
+  ])('takes no picture from elsewhere: %j gives the default picture', (url) => {
+    expect(savedFormItemHtml({ num: 4, label: 'x', picture: url })).toContain('src="default_template.png"');
+  });
+
+  it.each(['forms/4.png', '../pictures/4.png', 'images/p%20q.png', 'data:image/png;base64,AAAA'])(
+    'keeps the picture %j, relative to the page or a data URI',
+    (url) => {
+      expect(savedFormItemHtml({ num: 4, label: 'x', picture: url })).toContain(`src="${url}"`);
+    },
+  );
+
   it('without a picture shows the default one, and lists forms in the order given', () => {
     const html = savedFormsHtml([
       { num: 1, label: 'A' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callbackRequest } from '../../src/runtime/base/bridge';
+import { callbackRequest, escapeCallbackText } from '../../src/runtime/base/bridge';
 import { decodeTolerantly, parseCallbackUrl } from '../../src/host/callbackUrl';
 
 describe('building a callback URL', () => {
@@ -14,17 +14,35 @@ describe('building a callback URL', () => {
     expect(callbackRequest('C', 'P', userAgent)).toEqual({ url, navigation });
   });
 
-  it('keeps a trailing blank of the parameter', () => {
+  it.each<[string, string, boolean, string]>([
+    ['a trailing blank', 'Invoice - ', false, 'Invoice -%20'],
+    ['a percent sign', '50% off', false, '50%25 off'],
+    ['tabs and line breaks', 'a\tb\nc\rd', false, 'a%09b%0Ac%0Dd'],
+    ['slashes in the standard form', 'a/b\\c', false, 'a/b\\c'],
+    ['slashes in the path form', '../..\\x', true, '..%2F..%5Cx'],
+    ['a control character at the end', 'x\u0001', false, 'x%01'],
+    ['everything else', 'A & B = #5 é ? \'"<>', false, 'A & B = #5 é ? \'"<>'],
+  ])('escapes %s and nothing more', (_case, text, pathForm, escaped) => {
+    expect(escapeCallbackText(text, pathForm)).toBe(escaped);
+  });
+
+  it('escapes the parameter in the URL it builds', () => {
     expect(callbackRequest('TQ4_change_title', 'Invoice - ', '').url).toBe(
-      'TQ4_callback://?cmd=TQ4_change_title&param=Invoice - ',
+      'TQ4_callback://?cmd=TQ4_change_title&param=Invoice -%20',
+    );
+    expect(callbackRequest('TQ4_change_title', '1/2', 'MSIE').url).toBe(
+      'TQ4_callback/cmd=TQ4_change_title&param=1%2F2',
     );
   });
 
-  it('puts command and parameter in unescaped', () => {
-    expect(callbackRequest('TQ4_change_title', 'A & B = #5% é', '').url).toBe(
-      'TQ4_callback://?cmd=TQ4_change_title&param=A & B = #5% é',
-    );
-  });
+  it.each(['Invoice - ', '50%25 off', 'a\tb\nc', '../../x', 'a\\b', 'é € 😀', ''])(
+    'reads %j back exactly from the URL it builds, in either form',
+    (text) => {
+      for (const agent of ['', 'MSIE']) {
+        expect(parseCallbackUrl(callbackRequest('TQ4_change_title', text, agent).url)?.parameter).toBe(text);
+      }
+    },
+  );
 });
 
 describe('reading a callback URL on the host side', () => {

@@ -114,6 +114,11 @@ describe('reading the record', () => {
       [null, undefined, { a: 1 }, 5550100, true, ['x'], () => 1, Symbol('s'), 'Town', 'IL', 62701],
       contact({ phone: '5550100', city: 'Town', state: 'IL', zip: '62701' }),
     ],
+    [
+      'numbers that are not finite',
+      [NaN, Infinity, -Infinity, 5550100, '', '', '', '', 'Town', NaN, Infinity],
+      contact({ phone: '5550100', city: 'Town' }),
+    ],
   ])('%s', (_case, args, expected) => {
     expect(contactFromRecord(args as unknown[])).toEqual(expected);
   });

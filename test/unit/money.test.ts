@@ -149,3 +149,60 @@ describe('reformatting a control', () => {
     expect(reformattedMoney(text, money)).toBe(result);
   });
 });
+
+describe('currency symbols that hold a separator character', () => {
+  const SYMBOLS = ['Rs.', 'kr.', 'Fr.', 'S/.', 'лв.'];
+  const SEPARATORS: [string, string][] = [
+    [',', '.'],
+    ['.', ','],
+    [' ', ','],
+    ["'", '.'],
+  ];
+  const cases = SYMBOLS.flatMap((symbol) =>
+    SEPARATORS.flatMap(([thousand, decimal]) =>
+      [true, false].flatMap((symbolFirst) =>
+        [1234.5, -12, 0.25].map((value) => ({ symbol, thousand, decimal, symbolFirst, value })),
+      ),
+    ),
+  );
+
+  it.each(cases)('$symbol with $thousand and $decimal, symbol first $symbolFirst, reads $value back', (c) => {
+    const money = settings(c);
+    expect(moneyToValue(formatMoneyText(c.value, money), money)).toBe(c.value);
+  });
+
+  it.each<[string, Partial<MoneySettings>, number]>([
+    ['Rs. 1,234.50', { symbol: 'Rs.' }, 1234.5],
+    ['Rs.(1,234.50)', { symbol: 'Rs.' }, -1234.5],
+    ['-Rs.12.00', { symbol: 'Rs.' }, -12],
+    ['12,00 kr.', { symbol: 'kr.', thousand: '.', decimal: ',', symbolFirst: false }, 12],
+    ['Rs.', { symbol: 'Rs.' }, NaN],
+  ])('%j reads %s', (text, changes, value) => {
+    expect(moneyToValue(text, settings(changes))).toBe(value);
+  });
+});
+
+describe('numbers the page cannot hold, and the typographic minus sign', () => {
+  const HUGE = '9'.repeat(400);
+
+  it.each(['1e309', '1e400', HUGE, '-1e309'])('%j is not a number, reads as no value and stays as typed', (text) => {
+    expect(isNotNumber(text, '.')).toBe(true);
+    expect(parseNumber(text, '.')).toBeNaN();
+    expect(moneyToValue(text, settings())).toBeNaN();
+    expect(reformattedMoney(text, settings())).toBe(text);
+  });
+
+  it.each<[string, number]>([
+    ['\u221212.5', -12.5],
+    ['$\u221212.00', -12],
+    ['\u22121,234.50 $', -1234.5],
+  ])('%j reads %s', (text, value) => {
+    expect(moneyToValue(text, settings())).toBe(value);
+  });
+
+  it('takes the typographic minus sign in the number test and the parser', () => {
+    expect(isNotNumber('\u22122,5', ',')).toBe(false);
+    expect(parseNumber('\u22122,5', ',')).toBe(-2.5);
+    expect(reformattedMoney('\u22123', settings())).toBe('$-3.00');
+  });
+});

@@ -14,7 +14,7 @@ export interface SavedFormEntry {
   label: string;
   /** A second line under the title: a date, a customer. */
   detail?: string;
-  /** The form's picture: a data URI or a URL the web view can load; the default picture without one. */
+  /** The form's picture: an image data URI or an address relative to the page; the default picture without one. */
   picture?: string;
   /** Where a tap on the form leads: a URL the host stops and reads; without one the form is not a link. */
   href?: string;
@@ -23,26 +23,39 @@ export interface SavedFormEntry {
 /** Relative to saved_forms_list.html. */
 export const DEFAULT_FORM_PICTURE = 'default_template.png';
 
+/** Tabs and line breaks dropped and leading blanks and controls stripped, as a URL parser does. */
+function bareUrl(url: string | undefined): string {
+  return (url ?? '').replace(/[\t\n\r]/g, '').replace(/^[\x00-\x20]+/, '');
+}
+
+/** Script URLs, and data URIs other than pictures, are refused: a saved form's texts come from the user. */
+function safeHref(url: string | undefined): string {
+  const bare = bareUrl(url);
+  if (/^(?:javascript|vbscript):/i.test(bare)) return '';
+  return /^data:/i.test(bare) && !/^data:image\//i.test(bare) ? '' : bare;
+}
+
 /**
- * Script URLs are refused, and data URIs other than pictures: a saved form's texts come from the
- * user. Tabs and line breaks are dropped first, as a URL parser drops them.
+ * A picture is a data URI of an image or an address relative to the page: anything with a
+ * scheme of its own, or starting "//" (a slash and a backslash count alike, as browsers read
+ * them), would make the list fetch from elsewhere.
  */
-function safeUrl(url: string | undefined, fallback: string): string {
-  const bare = (url ?? '').replace(/[\t\n\r]/g, '').replace(/^[\x00-\x20]+/, '');
-  if (!bare) return fallback;
-  if (/^(?:javascript|vbscript):/i.test(bare)) return fallback;
-  if (/^data:/i.test(bare) && !/^data:image\//i.test(bare)) return fallback;
+function safePicture(url: string | undefined): string {
+  const bare = bareUrl(url);
+  if (!bare) return DEFAULT_FORM_PICTURE;
+  if (/^data:image\//i.test(bare)) return bare;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(bare) || /^[\\/]{2}/.test(bare)) return DEFAULT_FORM_PICTURE;
   return bare;
 }
 
 export function savedFormItemHtml(form: SavedFormEntry): string {
   const num = Math.trunc(Number(form.num));
-  const picture = escapeHtml(safeUrl(form.picture, DEFAULT_FORM_PICTURE));
+  const picture = escapeHtml(safePicture(form.picture));
   const detail = form.detail ? `<span class="saved_form_detail">${escapeHtml(form.detail)}</span>` : '';
   const content =
     `<img id="img_${num}" class="saved_form_picture" src="${picture}" alt="">` +
     `<span id="label_${num}" class="saved_form_label">${escapeHtml(form.label)}</span>${detail}`;
-  const href = safeUrl(form.href, '');
+  const href = safeHref(form.href);
   return href
     ? `<a class="saved_form" href="${escapeHtml(href)}">${content}</a>`
     : `<div class="saved_form">${content}</div>`;

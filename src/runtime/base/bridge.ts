@@ -9,13 +9,32 @@ export interface CallbackRequest {
 }
 
 /**
- * The callback URL for a host command on a platform with this user agent. Command and parameter
- * go in exactly as they are: the host reads everything after the first "&param=" as the parameter.
+ * Escapes exactly the characters a URL parser would drop, rewrite or read specially, and nothing
+ * else: "%" (read back as the start of an escape), tab, line feed and carriage return (dropped),
+ * a blank or control character at the very end (stripped), and in the path form "/" and "\",
+ * which would split the text into path segments where "../" moves the page away. Every other
+ * character goes in as it is; web views encode blanks and letters outside ASCII on their own,
+ * so a host decodes escapes in any case and gets the exact text.
+ */
+export function escapeCallbackText(text: string, pathForm: boolean): string {
+  const special = pathForm ? /[%\t\n\r/\\]/g : /[%\t\n\r]/g;
+  const escaped = text.replace(special, percentEscape);
+  return escaped.replace(/[\x00-\x20]$/, percentEscape);
+}
+
+function percentEscape(character: string): string {
+  return '%' + character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0');
+}
+
+/**
+ * The callback URL for a host command on a platform with this user agent. The host reads
+ * everything after the first "&param=" as the parameter, so "&" and "=" need no escaping.
  */
 export function callbackRequest(command: string, parameter: string, userAgent: string): CallbackRequest {
-  const tail = 'cmd=' + command + '&param=' + parameter;
-  if (isAndroidAgent(userAgent)) return { url: 'TQ4_callback://?' + tail, navigation: 'replace' };
-  if (isMsieAgent(userAgent)) return { url: 'TQ4_callback/' + tail, navigation: 'assign' };
+  const form = isAndroidAgent(userAgent) ? 'android' : isMsieAgent(userAgent) ? 'path' : 'standard';
+  const tail = escapeCallbackText('cmd=' + command + '&param=' + parameter, form === 'path');
+  if (form === 'android') return { url: 'TQ4_callback://?' + tail, navigation: 'replace' };
+  if (form === 'path') return { url: 'TQ4_callback/' + tail, navigation: 'assign' };
   return { url: 'TQ4_callback://?' + tail, navigation: 'assign' };
 }
 

@@ -6,6 +6,7 @@
 import { elementById, textOf } from '../shared/globals';
 import { INSERTED_PICTURE_SUFFIX } from '../shared/constants';
 import { isPictureDataUri } from '../shared/pictureSource';
+import { keptPictureDeclarations } from './cssValues';
 import { fitPicture, usableAspect } from './imageFit';
 
 /** The id of a slot's inserted picture: only a picture with this id counts as inserted. */
@@ -75,14 +76,26 @@ export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unkno
   replaceChildren(slot, picture);
 }
 
+/**
+ * Puts a saved picture style on a picture: the web view parses the text on a picture that is
+ * never shown, and only the size, margins and border, with plain values, are copied over. A
+ * style from elsewhere could otherwise fetch from the network or lay the picture over the page.
+ */
+function applyPictureStyle(picture: HTMLImageElement, styleText: string): void {
+  const parsed = document.createElement('img').style;
+  parsed.cssText = styleText;
+  for (const [property, value] of keptPictureDeclarations((name) => parsed.getPropertyValue(name))) {
+    picture.style.setProperty(property, value);
+  }
+}
+
 export function tq4_setImageDataAndStyle(slotId: unknown, dataUri: unknown, styleText: unknown): void {
   const slot = elementById(slotId);
   const source = textOf(dataUri);
   if (!slot || !isPictureDataUri(source)) return;
   const picture = newPicture(slot);
   picture.src = source;
-  // The web view parses the text as declarations and drops whatever is not CSS.
-  picture.style.cssText = textOf(styleText);
+  applyPictureStyle(picture, textOf(styleText));
   replaceChildren(slot, picture);
   slot.style.border = 'none';
 }

@@ -28,23 +28,52 @@ function decimalOrPoint(decimal: string): string {
   return decimal === '' ? '.' : decimal;
 }
 
-/** The text with its first decimal separator turned into a point. */
+/** The typographic minus sign (U+2212), which pasted figures often carry, reads as a minus. */
+const MINUS_SIGN = /\u2212/g;
+
+/** The text with its first decimal separator turned into a point and every minus sign a hyphen. */
 function withPoint(text: string, decimal: string): string {
   const separator = decimalOrPoint(decimal);
-  return separator === '.' ? text : text.replace(separator, '.');
+  const hyphens = text.replace(MINUS_SIGN, '-');
+  return separator === '.' ? hyphens : hyphens.replace(separator, '.');
 }
 
-/** The number test: true when a non-empty text is not a number. Empty text answers false. */
+/**
+ * The number test: true when a non-empty text is not a number. Empty text answers false. A
+ * number too large for the page to hold (1e309, four hundred nines) is not a number either: it
+ * would otherwise be counted as infinity or rewritten as zero.
+ */
 export function isNotNumber(text: string, decimal: string): boolean {
   if (text === '') return false;
-  return !WHOLE_NUMBER.test(withPoint(text, decimal));
+  const plain = withPoint(text, decimal);
+  return !WHOLE_NUMBER.test(plain) || !Number.isFinite(Number(plain.trim()));
 }
 
-/** Reads the longest leading number ("12abc" reads 12); no digit gives no value. */
+/** Reads the longest leading number ("12abc" reads 12); no digit, or no finite number, gives no value. */
 export function parseNumber(text: string, decimal: string): number {
   if (text === '') return NO_VALUE;
   const match = LEADING_NUMBER.exec(withPoint(text, decimal).replace(/^\s+/, ''));
-  return match ? Number(match[0]) : NO_VALUE;
+  const value = match ? Number(match[0]) : NO_VALUE;
+  return Number.isFinite(value) ? value : NO_VALUE;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The text without the currency symbol where it stands in money text: in front (after a sign or
+ * an opening parenthesis) or behind (before a closing one), with the blanks around it. A symbol
+ * such as "Rs.", "kr." or "S/." holds a separator character, which would otherwise be read as
+ * part of the number.
+ */
+function withoutSymbol(text: string, symbol: string): string {
+  const bare = symbol.trim();
+  if (bare === '') return text;
+  const quoted = escapeRegExp(bare);
+  return text
+    .replace(new RegExp(`^(\\s*[(+\\-\\u2212]?\\s*)${quoted}\\s*`), '$1')
+    .replace(new RegExp(`\\s*${quoted}(\\s*\\)?\\s*)$`), '$1');
 }
 
 /** True when the digits of the text stand inside parentheses: the accounting way of writing a negative amount. */
@@ -63,9 +92,11 @@ export function moneyToValue(text: string, settings: MoneySettings): number {
   if (!settings.formatMoney) {
     return isNotNumber(text, settings.decimal) ? NO_VALUE : parseNumber(text, settings.decimal);
   }
+  // A plain number too large to hold ("1e309") counts as nothing, rather than as its digits.
+  if (WHOLE_NUMBER.test(withPoint(text, settings.decimal)) && isNotNumber(text, settings.decimal)) return NO_VALUE;
   const separator = decimalOrPoint(settings.decimal);
   let kept = '';
-  for (const character of text) {
+  for (const character of withoutSymbol(text, settings.symbol).replace(MINUS_SIGN, '-')) {
     if ((character >= '0' && character <= '9') || character === '-' || character === separator) {
       kept += character;
     }

@@ -1,4 +1,4 @@
-import { elementById, pageScope, textOf } from '../shared/globals';
+import { elementById, flagOf, pageScope, textOf } from '../shared/globals';
 import {
   DEFAULT_MONEY_SETTINGS,
   formatMoneyText,
@@ -37,7 +37,12 @@ export function currentMoneySettings(): MoneySettings {
   };
 }
 
-/** Stores the host's five settings as given; places stay 2 and no control is rewritten. */
+/**
+ * Stores the host's five settings; places stay 2 and no control is rewritten. A symbol or
+ * separator that is not text (NaN, an object) would be written into every amount as "NaN" or
+ * "[object Object]", so such a call leaves the settings as they were. The flags read "true" and
+ * "false" as the booleans they name.
+ */
 export function tq4_setMoneyFormattingParameters(
   formatFlag: unknown,
   symbol: unknown,
@@ -45,12 +50,13 @@ export function tq4_setMoneyFormattingParameters(
   decimalSeparator: unknown,
   symbolFirst: unknown,
 ): void {
+  if (![symbol, thousandsSeparator, decimalSeparator].every((text) => typeof text === 'string')) return;
   Object.assign(pageScope(), {
-    m_formatMoney: formatFlag,
+    m_formatMoney: flagOf(formatFlag),
     m_symbol: symbol,
     m_thousand: thousandsSeparator,
     m_decimal: decimalSeparator,
-    m_symbolFirst: symbolFirst,
+    m_symbolFirst: flagOf(symbolFirst),
   });
 }
 

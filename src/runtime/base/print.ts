@@ -4,6 +4,7 @@
  * aid keeps its room and nothing else on the page moves.
  */
 import { DATE_PICKER_ICON_CLASS } from '../shared/constants';
+import { flagOf } from '../shared/globals';
 
 /**
  * The inline visibility each aid had before it was hidden. Showing puts that back rather than
@@ -35,6 +36,6 @@ function showAll(): void {
 }
 
 export function tq4_hideNonprintedElements(hide: unknown): void {
-  if (hide) hideAll();
+  if (flagOf(hide)) hideAll();
   else showAll();
 }

@@ -3,6 +3,7 @@
  * role, text colour or whole background by role.
  */
 import { textOf } from '../shared/globals';
+import { isColourText } from './cssValues';
 
 type ThemeShade = 'dark' | 'medium' | 'light';
 
@@ -23,12 +24,26 @@ export const THEME_PASSES: readonly ThemePass[] = [
 ];
 
 /**
+ * A colour the host passes, or the empty colour for anything that is not one: a background
+ * such as url(…), image-set(…) or a gradient would make the page fetch from the network.
+ */
+function themeColour(value: unknown): string {
+  const text = textOf(value).trim();
+  if (text === '' || !isColourText(text)) return '';
+  return typeof CSS === 'undefined' || CSS.supports('color', text) ? text : '';
+}
+
+/**
  * Sets the inline colour or the whole inline background of every element of each theme role.
  * An empty colour removes the inline value, so the element's class styles show again. Each
  * role's pass is guarded on its own: a failure ends that role only.
  */
 export function tq4_changeTheme(dark: unknown, medium: unknown, light: unknown): void {
-  const colours: Record<ThemeShade, string> = { dark: textOf(dark), medium: textOf(medium), light: textOf(light) };
+  const colours: Record<ThemeShade, string> = {
+    dark: themeColour(dark),
+    medium: themeColour(medium),
+    light: themeColour(light),
+  };
   for (const pass of THEME_PASSES) {
     try {
       const elements = document.getElementsByName(pass.role);

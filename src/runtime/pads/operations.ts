@@ -56,7 +56,9 @@ export function tq4_createCanvas(
   backgroundImageId?: unknown,
 ): void {
   const container = elementById(canvasDivId);
-  if (!container) return;
+  // A container that already holds a pad keeps it: a second surface with the same id over the
+  // first would take the strokes and draw none of them.
+  if (!container || padIndexByContainer(canvasDivId) >= 0) return;
   const containerId = String(canvasDivId);
   const surface = document.createElement('canvas');
   surface.width = Number(canvasWidth);

@@ -45,3 +45,13 @@ export function controlValue(element: Element): string {
   const value = (element as HTMLInputElement).value;
   return typeof value === 'string' ? value : '';
 }
+
+/** A yes-or-no from a host: the texts "true" and "false" (any case) name their booleans, anything else is truthy or not. */
+export function flagOf(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    if (word === 'false') return false;
+    if (word === 'true') return true;
+  }
+  return Boolean(value);
+}

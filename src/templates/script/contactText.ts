@@ -30,10 +30,13 @@ const RECORD_POSITIONS: Record<keyof Contact, number> = {
   zip: 10,
 };
 
-/** A field as text: numbers keep their digits (a zip passed as a number), anything else is empty. */
+/**
+ * A field as text: finite numbers keep their digits (a zip passed as a number), anything else,
+ * NaN and Infinity included, is empty.
+ */
 function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint') return String(value);
   return '';
 }
 
