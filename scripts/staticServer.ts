@@ -40,14 +40,20 @@ export function startStaticServer(
 ): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
     const requested = request.url ?? '/';
+    // A callback address answers "no content": a page opened without a host stays where it is,
+    // with everything typed in it.
+    if (requested.includes('TQ4_callback')) {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
     const mount = Object.keys(mounts).find((prefix) => requested.startsWith(prefix));
     let path = mount
       ? resolveInside(mounts[mount]!, '/' + requested.slice(mount.length))
       : resolveInside(root, requested);
     if (path && existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
     if (!path || !existsSync(path) || !statSync(path).isFile()) {
-      // Callback URLs that reach the server answer "no content", so the page stays where it is.
-      response.writeHead(/TQ4_callback/.test(request.url ?? '') ? 204 : 404);
+      response.writeHead(404);
       response.end();
       return;
     }

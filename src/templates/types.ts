@@ -107,6 +107,8 @@ export interface TemplateDefinition {
    */
   displayName?: string;
   family: FamilyKey;
+  /** One line on what the form works out, for the templates list, where its family's line does not fit. */
+  summary?: string;
   /** Width in pixels of the page's main layout table. */
   width: number;
   landscape?: boolean;

@@ -371,14 +371,14 @@ test.describe('date picker', () => {
     await expect(calendar(form.page)).toHaveCount(0);
   });
 
-  test('on a phone showing the whole sheet, the calendar opens at its own size beside the icon', async ({
+  test('on a tablet showing the whole sheet, the calendar opens at its own size beside the icon', async ({
     openPage,
   }) => {
     const form = await openPage(templatePath('general_invoice_advanced'), {
-      device: { viewport: { width: 390, height: 700 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+      device: { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
     });
-    // The 880 pixel sheet is shown zoomed out to the phone's width.
-    expect(await form.page.evaluate(() => window.visualViewport!.scale)).toBeLessThan(0.5);
+    // The 880 pixel sheet is shown zoomed out to the tablet's width (a phone reflows the sheet instead).
+    expect(await form.page.evaluate(() => window.visualViewport!.scale)).toBeLessThan(0.95);
     await icon(form, 'invoice_date').tap();
     const [box, iconBox, view] = await form.page.evaluate((className) => {
       const rect = (element: Element) => {

@@ -195,4 +195,20 @@ describe('the rendered application pages', () => {
     expect(list).toContain('<span class="template_heading">General Purpose Order</span>');
     expect(list).not.toContain(FAMILY_NAMES.timesheets);
   });
+
+  it('say in one line what each template works out, so that look-alike templates can be told apart', () => {
+    const list = renderAppPage(appPages(TEMPLATES)['templates_list.html']!());
+    const summaries = [
+      ...list.matchAll(
+        /<span class="template_heading">([^<]*)<\/span><span class="template_summary">([^<]+)<\/span><span class="template_name">([^<]*)<\/span>/g,
+      ),
+    ];
+    expect(summaries).toHaveLength(TEMPLATES.length);
+    const byName = Object.fromEntries(summaries.map(([, , summary, name]) => [name, summary]));
+    expect(byName).toMatchObject({
+      'General invoice normal': 'Line amounts only',
+      'General invoice advanced': 'Line amounts and a total',
+      'Job work order advanced': 'Line amounts; materials, tax and labor; a total amount',
+    });
+  });
 });

@@ -100,9 +100,11 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          The sums are done as you type. Enter a quantity and a unit price and the line's amount appears; every line
-          amount goes into the subtotal, the tax rate you enter gives the tax, and the total follows. Forms with
-          deposits, payments, discounts, hours or mileage work those out the same way.
+          The sums follow as soon as you move on from a field: tap the next field, press Tab or Enter, or close the
+          keyboard. Enter a quantity and a unit price and the line's amount appears; every line amount goes into the
+          subtotal, the tax rate you enter gives the tax, and the total follows. Forms with deposits, payments,
+          discounts, hours or mileage work those out the same way. Printing counts the field you are still typing in, so
+          the paper always has the same figures as the screen.
         </p>
         <ul>
           <li>Only numbers count. A field left empty, or holding words, counts as nothing entered.</li>

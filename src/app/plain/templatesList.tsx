@@ -1,5 +1,6 @@
 /** templates_list.html: every template by family, with its heading and picture. */
 import { templateDisplayName } from '../../templates/displayName';
+import { templateSummary } from '../../templates/summary';
 import type { TemplateDefinition } from '../../templates/types';
 import { AppHeader, AppPage } from '../shared/shell';
 import { groupTemplatesByFamily, templateTitle } from './templateGroups';
@@ -22,6 +23,7 @@ export function TemplatesListPage(props: { templates: readonly TemplateDefinitio
                   <a class="template_card" href={`forms_templates/${template.name}.html`}>
                     <img src={`forms_templates/${template.name}.png`} width={200} height={258} alt="" />
                     <span class="template_heading">{templateDisplayName(template)}</span>
+                    <span class="template_summary">{templateSummary(template)}</span>
                     <span class="template_name">{templateTitle(template.name)}</span>
                   </a>
                 </li>

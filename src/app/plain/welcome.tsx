@@ -20,8 +20,9 @@ export function WelcomePage(props: { small: boolean }) {
               invoice, a quote, a work order, a timesheet and many more.
             </li>
             <li>
-              <b>Fill it in.</b> Type your entries; amounts, taxes and totals are worked out as you go. Take names and
-              addresses from your contacts, pick dates from a calendar and have your customer sign on the screen.
+              <b>Fill it in.</b> Type your entries; amounts, taxes and totals are worked out each time you move on from
+              a field. Take names and addresses from your contacts, pick dates from a calendar and have your customer
+              sign on the screen.
             </li>
             <li>
               <b>Save, print or send it.</b> Saved forms keep everything you entered, their pictures and signatures, and

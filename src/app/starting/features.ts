@@ -16,10 +16,10 @@ export const FEATURES: readonly Feature[] = [
     pictureText: 'A choice of business form templates',
   },
   {
-    name: 'Totals as you type',
+    name: 'Totals worked out for you',
     description:
-      'Line amounts, subtotals, discounts, taxes, balances, hours and totals are worked out while you type, ' +
-      'and amounts are written in your own currency and separators.',
+      'Line amounts, subtotals, discounts, taxes, balances, hours and totals follow each time you move on from ' +
+      'a field, and amounts are written in your own currency and separators.',
     picture: 'images/p4.jpg',
     pictureText: 'An invoice working out its totals',
   },

@@ -7,18 +7,12 @@ import { elementById, textOf } from '../shared/globals';
 import { INSERTED_PICTURE_SUFFIX } from '../shared/constants';
 import { isPictureDataUri } from '../shared/pictureSource';
 import { keptPictureDeclarations } from './cssValues';
+import { copyBorder, giveBorderBack, isFramed, ownBorderOf } from '../shared/slotBorder';
 import { fitPicture, usableAspect } from './imageFit';
 
 /** The id of a slot's inserted picture: only a picture with this id counts as inserted. */
 export function insertedPictureId(slotId: string): string {
   return slotId + INSERTED_PICTURE_SUFFIX;
-}
-
-const BORDER_SIDES = ['borderTop', 'borderRight', 'borderBottom', 'borderLeft'] as const;
-
-/** Copies an element's own inline border, side by side, so uneven borders survive the move. */
-function copyBorder(from: HTMLElement, to: HTMLElement): void {
-  for (const side of BORDER_SIDES) to.style[side] = from.style[side];
 }
 
 function insertedPicture(slot: HTMLElement): HTMLImageElement | null {
@@ -68,8 +62,8 @@ export function tq4_insertImage(slotId: unknown, dataUri: unknown, aspect: unkno
 
   // The border travels with the picture: a first insertion takes the slot's own border, a
   // later one takes it over from the picture it replaces, and clearing hands it back.
-  copyBorder(insertedPicture(slot) ?? slot, picture);
-  slot.style.border = 'none';
+  copyBorder(insertedPicture(slot) ?? ownBorderOf(slot), picture);
+  if (!isFramed(slot)) slot.style.border = 'none';
 
   if (typeof completion === 'function') callOnceLoaded(picture, completion as () => unknown);
   picture.src = source;
@@ -97,7 +91,7 @@ export function tq4_setImageDataAndStyle(slotId: unknown, dataUri: unknown, styl
   picture.src = source;
   applyPictureStyle(picture, textOf(styleText));
   replaceChildren(slot, picture);
-  slot.style.border = 'none';
+  if (!isFramed(slot)) slot.style.border = 'none';
 }
 
 export function tq4_getImageData(slotId: unknown): string {
@@ -116,6 +110,6 @@ export function tq4_clearImage(slotId: unknown): void {
   const slot = elementById(slotId);
   const picture = slot && insertedPicture(slot);
   if (!slot || !picture) return;
-  copyBorder(picture, slot);
+  giveBorderBack(slot, picture);
   while (slot.firstChild) slot.removeChild(slot.firstChild);
 }

@@ -21,9 +21,10 @@ import {
   tq4_setImageDataAndStyle,
 } from './imageSlots';
 import { tq4_changeTheme } from './theme';
-import { tq4_hideNonprintedElements } from './print';
+import { preparePrintingByTheBrowser, tq4_hideNonprintedElements } from './print';
 
 installMoneySettings();
+preparePrintingByTheBrowser();
 
 installGlobals({
   tq4_isAndroid: quiet(() => isAndroidAgent(currentUserAgent()), false),

@@ -5,6 +5,7 @@
  */
 import { DATE_PICKER_ICON_CLASS } from '../shared/constants';
 import { flagOf } from '../shared/globals';
+import { commitEditInProgress, writePaperTexts } from './paperText';
 
 /**
  * The inline visibility each aid had before it was hidden. Showing puts that back rather than
@@ -35,7 +36,35 @@ function showAll(): void {
   visibilityBeforeHiding.clear();
 }
 
+/** Gets the page ready for paper: the edit in progress committed, the entries' texts written in. */
+export function prepareForPaper(): void {
+  commitEditInProgress();
+  writePaperTexts();
+}
+
+/**
+ * Before printing the edit in progress is committed first, so that the paper has the figures
+ * the screen will show, then the aids are hidden.
+ */
 export function tq4_hideNonprintedElements(hide: unknown): void {
-  if (flagOf(hide)) hideAll();
-  else showAll();
+  if (flagOf(hide)) {
+    prepareForPaper();
+    hideAll();
+  } else {
+    showAll();
+  }
+}
+
+/**
+ * A print the host starts without preparing the page (or the browser's own print) gets the same
+ * preparation: the web view reports it before it lays the page out for paper.
+ */
+export function preparePrintingByTheBrowser(): void {
+  window.addEventListener('beforeprint', () => {
+    try {
+      prepareForPaper();
+    } catch {
+      // Printing goes on with the page as it is.
+    }
+  });
 }

@@ -5,6 +5,7 @@
  */
 import { pageScope } from '../shared/globals';
 import { ROLE } from './roles';
+import { keepOwnBorderAside } from '../shared/slotBorder';
 
 export const DATA_FIELD_BORDER = '2px aqua solid';
 export const IMAGE_SLOT_BORDER = '2px #7FFF8E solid';
@@ -97,6 +98,7 @@ export function replaceButtonElement(element: Element, name: string): void {
 
 export function modifyImageElement(element: Element): void {
   const slot = element as HTMLElement;
+  keepOwnBorderAside(slot);
   slot.style.border = IMAGE_SLOT_BORDER;
   slot.onclick = () => {
     try {

@@ -56,3 +56,9 @@ installGlobals({
   crc32: quiet(crc32),
   adler32: quiet(adler32),
 });
+
+// A new viewport size or orientation can reflow the page (a phone turned on its side), so every
+// pad's page position is read again, and strokes keep landing under the finger.
+const refreshPadPositions = quiet(tq4_updateAllCanvasCoord);
+window.addEventListener('resize', () => refreshPadPositions());
+window.addEventListener('orientationchange', () => refreshPadPositions());

@@ -6,3 +6,9 @@ export const DATE_PICKER_ICON_CLASS = 'tq4_datepicker_icon';
 
 /** An inserted picture's id is its image slot's id followed by this. */
 export const INSERTED_PICTURE_SUFFIX = '_img';
+
+/**
+ * The class of the text that print preparation writes in before each entry, which the paper
+ * shows instead of the entry: an entry cannot wrap its text, so a long one would be cut.
+ */
+export const PRINT_TEXT_CLASS = 'tq4_print_text';

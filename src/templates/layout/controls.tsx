@@ -3,6 +3,7 @@ import { h } from 'preact';
 import type { ComponentChildren, TdHTMLAttributes } from 'preact';
 import { call, THIS_ID, Wiring, wiringAttributes } from './handlers';
 import type { ThemeRole } from '../types';
+import { PRINT_TEXT_CLASS } from '../../runtime/shared/constants';
 
 type Attributes = Record<string, string | number | boolean | undefined>;
 
@@ -52,11 +53,19 @@ export interface TextInputProps {
   keypad?: 'decimal' | 'numeric' | 'tel' | 'email';
 }
 
+/**
+ * The span before an entry that print preparation writes the entry's text into, for the paper to
+ * show wrapped where the entry would cut it (`src/runtime/base/paperText.ts`).
+ */
+export function PaperText() {
+  return <span class={PRINT_TEXT_CLASS} aria-hidden="true" />;
+}
+
 export function TextInput(props: TextInputProps) {
   const style = [props.align ? `text-align:${props.align}` : '', props.style ?? ''].filter(Boolean).join(';');
   // Built with h(): the input typings tie each type to its own attribute set, while this one
   // component renders text, number and hidden inputs alike.
-  return h('input', {
+  const input = h('input', {
     type: props.type ?? 'text',
     id: props.id,
     ...role(props.role ?? props.id),
@@ -68,6 +77,13 @@ export function TextInput(props: TextInputProps) {
     inputmode: props.keypad,
     ...wiringAttributes(props.wiring),
   });
+  if (props.type === 'hidden') return input;
+  return (
+    <>
+      <PaperText />
+      {input}
+    </>
+  );
 }
 
 /** The wiring of a money control: reformat itself, then run what it feeds. */
@@ -90,14 +106,17 @@ export function ComputedInput(props: TextInputProps & { theme?: ThemeRole }) {
 
 export function TextArea(props: { id: string; rows?: number; class?: string; style?: string; label?: string }) {
   return (
-    <textarea
-      id={props.id}
-      {...role(props.id)}
-      rows={props.rows ?? 3}
-      class={props.class}
-      style={props.style}
-      aria-label={props.label}
-    />
+    <>
+      <PaperText />
+      <textarea
+        id={props.id}
+        {...role(props.id)}
+        rows={props.rows ?? 3}
+        class={props.class}
+        style={props.style}
+        aria-label={props.label}
+      />
+    </>
   );
 }
 

@@ -51,7 +51,7 @@ export function LineTable(props: {
               const id = column.stem + props.suffix(row);
               const label = `${column.label}, line ${row}`;
               return (
-                <td class={column.kind}>
+                <td class={column.kind} data-caption={column.label}>
                   {column.kind === 'computed' ? (
                     <ComputedInput id={id} wiring={column.wiring} theme={column.theme} label={label} />
                   ) : (

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../types';
 import { DocumentMeta } from './documentMeta';
 import { templateDisplayName } from '../displayName';
 import { restoreInlineHandlers } from './handlers';
-import { printZoom } from './printFit';
+import { printTextSize, printZoom } from './printFit';
 
 /** File names of the shared files in forms_templates/, in their fixed load order. */
 export const SHARED_FILES = {
@@ -33,7 +33,11 @@ export function templateScripts(template: TemplateDefinition): string[] {
 /** The sheet's width on screen and its scale in print, then the template's own rules. */
 function pageStyle(template: TemplateDefinition): string {
   const zoom = printZoom(template.width, template.landscape === true);
-  return `.sheet{width:${template.width}px}@media print{.sheet{zoom:${zoom}}}` + (template.style ?? '');
+  const printText = printTextSize(zoom);
+  return (
+    `.sheet{width:${template.width}px}@media print{.sheet{zoom:${zoom};--print-text:${printText}px}}` +
+    (template.style ?? '')
+  );
 }
 
 function TemplatePage(props: { template: TemplateDefinition }) {

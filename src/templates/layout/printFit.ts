@@ -30,3 +30,16 @@ export function printZoom(sheetWidth: number, landscape: boolean): number {
   const zoom = (printableWidth(landscape) - SPARE_PX) / sheetWidth;
   return Math.min(1, Math.floor(zoom * 100) / 100);
 }
+
+/** 8 pt in CSS pixels: the smallest text that prints. */
+const SMALLEST_PRINT_TEXT_PX = (8 * 96) / 72;
+
+/**
+ * The font size, in CSS pixels, that entries and captions print at on a sheet scaled by this
+ * zoom: 8 pt once scaled, never below the screen's 12 px and never above 17 px, where the widest
+ * sheets would no longer hold their captions (those print below 8 pt).
+ */
+export function printTextSize(zoom: number): number {
+  const needed = Math.ceil((SMALLEST_PRINT_TEXT_PX / zoom) * 10) / 10;
+  return Math.min(17, Math.max(12, needed));
+}
