@@ -422,3 +422,30 @@ test('a product that overflows empties its line and counts as nothing', async ({
   await form.type('unit_price_2', '4');
   expect(await form.values(['line_total_1', 'subtotal_value', 'total_value'])).toEqual(['', '$4.00', '$4.00']);
 });
+
+test('the theme recolours the heading, the header cells, the computed figures and the total', async ({ openPage }) => {
+  const form = await openPage(templatePath('work_order_advanced'));
+  await form.call('tq4_changeTheme', 'rgb(1, 2, 3)', 'rgb(4, 5, 6)', 'rgb(7, 8, 9)');
+  const colours = await form.page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      heading: style('#tq4_label_work_order_heading').color,
+      header: style('.line_table thead td').backgroundColor,
+      detailHeader: style('.detail_strip thead td').backgroundColor,
+      line: style('#service_line_total_1').backgroundColor,
+      tax: style('#tax_value').backgroundColor,
+      total: style('#total_value').backgroundColor,
+      rate: style('#tax_rate').backgroundColor,
+    };
+  });
+  expect(colours).toEqual({
+    heading: 'rgb(1, 2, 3)',
+    header: 'rgb(1, 2, 3)',
+    detailHeader: 'rgb(1, 2, 3)',
+    line: 'rgb(7, 8, 9)',
+    tax: 'rgb(7, 8, 9)',
+    total: 'rgb(4, 5, 6)',
+    // a typed figure is no computed one and keeps its white
+    rate: 'rgba(0, 0, 0, 0)',
+  });
+});

@@ -516,7 +516,7 @@ export function WorkOrderPage(props: { pad: PadRequest; serviceLines: boolean })
       <NotesBox
         id="work_description"
         caption={WORK_DESCRIPTION}
-        rows={3}
+        rows={2}
         label="Description of work"
         class="work_description"
       />
@@ -540,7 +540,6 @@ export function WorkOrderPage(props: { pad: PadRequest; serviceLines: boolean })
         caption={{ name: 'authorized_by', markup: 'Work authorized by' }}
         date={SIGNED_DATE}
       />
-      <Thanks />
     </>
   );
 }
@@ -590,7 +589,12 @@ export function PaperSignedWorkOrderPage(): VNode {
               markup="I authorize the work described above and agree to pay the total shown, including the parts and materials used."
             />
           </p>
-          <TextInput id="approved_by" placeholder="Printed name" label="Approved by" class="approved_by" />
+          <div class="printed_name">
+            <div class="rule">
+              <TextInput id="approved_by" label="Approved by, printed name" />
+            </div>
+            <Label name="approved_by" markup="Printed name" class="caption" />
+          </div>
           <div class="paper_signature">
             <div class="signature_line">
               <Label name="customer_signature" markup="Customer signature" class="caption" />
@@ -600,7 +604,6 @@ export function PaperSignedWorkOrderPage(): VNode {
         </div>
         <TaxTotals taxable={true} shipping={true} />
       </div>
-      <Thanks />
     </>
   );
 }
@@ -632,6 +635,7 @@ export function taxableItemsStyle(widths: TaxableColumnWidths): string {
     `.notes_box .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}`,
     `.notes_box textarea{field-sizing:content;min-height:4.2em;resize:none}`,
     `.work_description{margin-bottom:16px}`,
+    `.work_description textarea{min-height:2.6em}`,
     // Comments or the approval beside the totals.
     `.summary_row{display:flex;align-items:flex-start;gap:24px;break-inside:avoid;page-break-inside:avoid}`,
     `.summary_row>.notes_box,.summary_row>.approval_box{flex:1;margin-top:12px}`,
@@ -645,8 +649,12 @@ export function taxableItemsStyle(widths: TaxableColumnWidths): string {
     `.approval_box>.caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px}`,
     `.approval_text{margin:6px 0}`,
     `.approval_text [name='tq4_label']{font-size:11px}`,
-    `.approval_box input.approved_by{border-bottom:1px solid #e3e6ea;border-radius:0}`,
-    `.paper_signature{display:flex;align-items:flex-end;gap:16px;margin-top:28px}`,
-    `.signature_line{flex:1;border-top:1px solid var(--ink);padding-top:3px}`,
+    // The approval is signed on paper: its rules are drawn outside the entries, so that they print.
+    `.printed_name{margin-top:8px}`,
+    `.printed_name .rule,.paper_signature .date_field{border-bottom:1px solid var(--ink)}`,
+    `.printed_name .caption,.signature_line .caption{display:block;margin-top:3px}`,
+    `.paper_signature{display:flex;align-items:flex-end;gap:16px;margin-top:30px}`,
+    `.signature_line{flex:1;border-top:1px solid var(--ink)}`,
+    `.paper_signature .foot_date input{border-bottom:0}`,
   ].join('');
 }
