@@ -12,6 +12,15 @@ import { jobWorkOrderNormal } from './defs/job_work_order_normal';
 import { repairOrderAdvanced } from './defs/repair_order_advanced';
 import { repairOrderBasic } from './defs/repair_order_basic';
 import { repairOrderNormal } from './defs/repair_order_normal';
+import { purchaseOrderAdvanced } from './defs/purchase_order_advanced';
+import { purchaseOrderNormal } from './defs/purchase_order_normal';
+import { salesInvoiceAdvanced } from './defs/sales_invoice_advanced';
+import { salesInvoiceNormal } from './defs/sales_invoice_normal';
+import { serviceInvoiceAdvanced } from './defs/service_invoice_advanced';
+import { serviceInvoiceNormal } from './defs/service_invoice_normal';
+import { workOrderAdvanced } from './defs/work_order_advanced';
+import { workOrderAdvanced3 } from './defs/work_order_advanced_3';
+import { workOrderNormal } from './defs/work_order_normal';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -26,6 +35,15 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   repairOrderAdvanced,
   repairOrderBasic,
   repairOrderNormal,
+  purchaseOrderAdvanced,
+  purchaseOrderNormal,
+  salesInvoiceAdvanced,
+  salesInvoiceNormal,
+  serviceInvoiceAdvanced,
+  serviceInvoiceNormal,
+  workOrderAdvanced,
+  workOrderAdvanced3,
+  workOrderNormal,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

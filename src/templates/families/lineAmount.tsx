@@ -6,15 +6,14 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, Wiring } from '../layout/handlers';
-import { Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow } from '../layout/lineTable';
 import { twoDigitSuffix } from '../../rules/rowIds';
 import type { LineColumn } from '../layout/lineTable';
 import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { SignedFoot, Thanks } from '../layout/signedFoot';
 import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';
-import { DateField } from '../layout/date';
-import { FootDate } from '../layout/footDate';
-import { SignatureBox } from '../layout/signature';
 import { logoSlot } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -108,28 +107,6 @@ export const CUSTOMER_CONTACTS: ContactOperationSpec[] = [
 
 // ---- Page pieces ---------------------------------------------------------------------------
 
-/** The form number, whose change sends the window title. */
-function NumberRow(props: { caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <TextInput
-        id="number_counter"
-        align="right"
-        label={props.label}
-        wiring={{ change: [call('counterChanged', THIS_ID)] }}
-      />
-    </MetaRow>
-  );
-}
-
-function DateRow(props: { id: string; caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <DateField id={props.id} align="right" label={props.label} />
-    </MetaRow>
-  );
-}
-
 /** The line table of a member: its rows, with the typed amounts totalled where the member says. */
 function LineAmountTable(props: { rows: number; columns: LineAmountColumnWidths; totalsTypedAmounts?: boolean }) {
   return (
@@ -202,28 +179,6 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
       />
       {props.deposit && <DepositRow />}
     </table>
-  );
-}
-
-/** The signature box over its caption, and the date that goes with it. */
-function SignedFoot(props: {
-  pad: PadRequest;
-  caption: Caption;
-  date?: { id: string; caption: Caption; label: string };
-}) {
-  return (
-    <div class="form_foot">
-      <SignatureBox pad={props.pad} clearButton="clear_signature" caption={props.caption} />
-      {props.date && <FootDate {...props.date} />}
-    </div>
-  );
-}
-
-function Thanks() {
-  return (
-    <div class="thanks">
-      <Label name="thanks" markup="Thank you for your business!" />
-    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
-import type { Wiring } from './handlers';
+import { wiringAttributes, type Wiring } from './handlers';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
@@ -8,9 +8,10 @@ export interface LineColumn {
   caption: Caption;
   /** Column width in pixels. */
   width: number;
-  /** computed: right-aligned and shaded; money and number: right-aligned entry. */
-  kind: 'text' | 'number' | 'money' | 'computed';
-  wiring?: Wiring;
+  /** computed: right-aligned and shaded; money and number: right-aligned entry; check: a check box. */
+  kind: 'text' | 'number' | 'money' | 'computed' | 'check';
+  /** The wiring of each row's control, the same on every row or built from the row number. */
+  wiring?: Wiring | ((row: number) => Wiring);
   /** Theme role of the column's computed controls. */
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
@@ -50,14 +51,20 @@ export function LineTable(props: {
             {props.columns.map((column) => {
               const id = column.stem + props.suffix(row);
               const label = `${column.label}, line ${row}`;
+              const wiring = typeof column.wiring === 'function' ? column.wiring(row) : column.wiring;
               return (
                 <td class={column.kind} data-caption={column.label}>
-                  {column.kind === 'computed' ? (
-                    <ComputedInput id={id} wiring={column.wiring} theme={column.theme} label={label} />
+                  {column.kind === 'check' ? (
+                    // The label fills the cell, so that a tap anywhere in it ticks the box.
+                    <label class="check_target">
+                      <input type="checkbox" id={id} name={id} aria-label={label} {...wiringAttributes(wiring)} />
+                    </label>
+                  ) : column.kind === 'computed' ? (
+                    <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
                   ) : (
                     <TextInput
                       id={id}
-                      wiring={column.wiring}
+                      wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
                       label={label}
