@@ -12,6 +12,16 @@ import { jobWorkOrderNormal } from './defs/job_work_order_normal';
 import { repairOrderAdvanced } from './defs/repair_order_advanced';
 import { repairOrderBasic } from './defs/repair_order_basic';
 import { repairOrderNormal } from './defs/repair_order_normal';
+import { creditMemo } from './defs/credit_memo';
+import { priceQuote } from './defs/price_quote';
+import { purchaseOrderBasic } from './defs/purchase_order_basic';
+import { salesInvoiceBasic } from './defs/sales_invoice_basic';
+import { salesQuote } from './defs/sales_quote';
+import { salesReceiptBasic } from './defs/sales_receipt_basic';
+import { salesReceiptNormal } from './defs/sales_receipt_normal';
+import { serviceInvoiceBasic } from './defs/service_invoice_basic';
+import { serviceQuote } from './defs/service_quote';
+import { workOrderBasic } from './defs/work_order_basic';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -26,6 +36,16 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   repairOrderAdvanced,
   repairOrderBasic,
   repairOrderNormal,
+  creditMemo,
+  priceQuote,
+  purchaseOrderBasic,
+  salesInvoiceBasic,
+  salesQuote,
+  salesReceiptBasic,
+  salesReceiptNormal,
+  serviceInvoiceBasic,
+  serviceQuote,
+  workOrderBasic,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
+import type { QuantityDiscountTaxConfig } from '../rules/quantityDiscountTax';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -65,6 +66,7 @@ export type ContactOperationSpec = (
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
+  quantityDiscountTax: QuantityDiscountTaxConfig;
 }
 
 export type RulesSpec = {

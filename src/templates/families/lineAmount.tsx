@@ -10,9 +10,8 @@ import { Label, moneyWiring, TextInput, type Caption } from '../layout/controls'
 import { LineTable, TotalRow } from '../layout/lineTable';
 import { twoDigitSuffix } from '../../rules/rowIds';
 import type { LineColumn } from '../layout/lineTable';
-import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
+import { DateMetaRow, FormHead, HeadingSpec, MetaRow, NumberMetaRow } from '../layout/head';
 import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';
-import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
 import { logoSlot } from '../layout/company';
@@ -107,28 +106,6 @@ export const CUSTOMER_CONTACTS: ContactOperationSpec[] = [
 ];
 
 // ---- Page pieces ---------------------------------------------------------------------------
-
-/** The form number, whose change sends the window title. */
-function NumberRow(props: { caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <TextInput
-        id="number_counter"
-        align="right"
-        label={props.label}
-        wiring={{ change: [call('counterChanged', THIS_ID)] }}
-      />
-    </MetaRow>
-  );
-}
-
-function DateRow(props: { id: string; caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <DateField id={props.id} align="right" label={props.label} />
-    </MetaRow>
-  );
-}
 
 /** The line table of a member: its rows, with the typed amounts totalled where the member says. */
 function LineAmountTable(props: { rows: number; columns: LineAmountColumnWidths; totalsTypedAmounts?: boolean }) {
@@ -242,8 +219,8 @@ export function GeneralInvoicePage(props: {
   return (
     <>
       <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE' }}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
+        <NumberMetaRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
+        <DateMetaRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
       </FormHead>
       <div class="address_row">
         <AddressBlock
@@ -293,8 +270,8 @@ export function BasicInvoicePage(props: { rows: number; pad: PadRequest }): VNod
   return (
     <>
       <FormHead logo={LOGO}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Invoice date" />
+        <NumberMetaRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
+        <DateMetaRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Invoice date" />
       </FormHead>
       <div class="address_row">
         <CustomerBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} />
@@ -320,11 +297,11 @@ export function GeneralPurposeOrderPage(props: { rows: number; pad: PadRequest }
   return (
     <>
       <FormHead logo={LOGO}>
-        <NumberRow caption={{ name: 'number', markup: 'No.' }} label="Order form number" />
+        <NumberMetaRow caption={{ name: 'number', markup: 'No.' }} label="Order form number" />
         <MetaRow caption={{ name: 'order_no', markup: 'ORDER NO.' }}>
           <TextInput id="order_no" align="right" label="Customer's order number" />
         </MetaRow>
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
+        <DateMetaRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
       </FormHead>
       <div class="address_row">
         <CustomerBlock caption={{ name: 'customer', markup: 'CUSTOMER' }} />
@@ -413,8 +390,8 @@ export function OrderPage(props: {
   return (
     <>
       <FormHead logo={LOGO} heading={headings}>
-        <NumberRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
+        <NumberMetaRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
+        <DateMetaRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
       </FormHead>
       <div class="address_row">
         <AddressBlock

@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { CompanyBlock, LogoSlotProps } from './company';
-import { Label, type Caption } from './controls';
+import { Label, TextInput, type Caption } from './controls';
+import { call, THIS_ID } from './handlers';
+import { DateField } from './date';
 import type { ThemeRole } from '../types';
 
 /** One captioned entry of the meta table under the heading (form number, date, ...). */
@@ -43,5 +45,28 @@ export function FormHead(props: {
         {props.children && <table class="meta_table">{props.children}</table>}
       </div>
     </div>
+  );
+}
+
+/** The form number (or another title control), whose change sends the window title. */
+export function NumberMetaRow(props: { id?: string; caption: Caption; label: string }) {
+  return (
+    <MetaRow caption={props.caption}>
+      <TextInput
+        id={props.id ?? 'number_counter'}
+        align="right"
+        label={props.label}
+        wiring={{ change: [call('counterChanged', THIS_ID)] }}
+      />
+    </MetaRow>
+  );
+}
+
+/** A date of the form under the heading, with its picker. */
+export function DateMetaRow(props: { id: string; caption: Caption; label: string }) {
+  return (
+    <MetaRow caption={props.caption}>
+      <DateField id={props.id} align="right" label={props.label} />
+    </MetaRow>
   );
 }

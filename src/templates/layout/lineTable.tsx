@@ -1,5 +1,5 @@
 import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
-import type { Wiring } from './handlers';
+import { wiringAttributes, type Wiring } from './handlers';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
@@ -8,15 +8,19 @@ export interface LineColumn {
   caption: Caption;
   /** Column width in pixels. */
   width: number;
-  /** computed: right-aligned and shaded; money and number: right-aligned entry. */
-  kind: 'text' | 'number' | 'money' | 'computed';
-  wiring?: Wiring;
+  /** computed: right-aligned and shaded; money and number: right-aligned entry; check: a check box. */
+  kind: 'text' | 'number' | 'money' | 'computed' | 'check';
+  /** The same for every row, or the row's own (for handlers that take the row number). */
+  wiring?: Wiring | ((row: number) => Wiring);
   /** Theme role of the column's computed controls. */
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
   label: string;
-  /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
-  keypad?: TextInputProps['keypad'];
+  /**
+   * The keyboard of a number or money column's entries; decimal unless a column says otherwise,
+   * none (false) where the user must be able to type a minus.
+   */
+  keypad?: TextInputProps['keypad'] | false;
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -50,16 +54,21 @@ export function LineTable(props: {
             {props.columns.map((column) => {
               const id = column.stem + props.suffix(row);
               const label = `${column.label}, line ${row}`;
+              const wiring = typeof column.wiring === 'function' ? column.wiring(row) : column.wiring;
               return (
                 <td class={column.kind}>
                   {column.kind === 'computed' ? (
-                    <ComputedInput id={id} wiring={column.wiring} theme={column.theme} label={label} />
+                    <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
+                  ) : column.kind === 'check' ? (
+                    <input type="checkbox" id={id} name={id} aria-label={label} {...wiringAttributes(wiring)} />
                   ) : (
                     <TextInput
                       id={id}
-                      wiring={column.wiring}
+                      wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
-                      keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
+                      keypad={
+                        column.kind === 'text' || column.keypad === false ? undefined : (column.keypad ?? 'decimal')
+                      }
                       label={label}
                     />
                   )}
