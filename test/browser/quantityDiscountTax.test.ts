@@ -343,6 +343,16 @@ test.describe('price_quote taxable lines', () => {
     expect(await form.values(['sub_total_price', 'sales_tax', 'total_price'])).toEqual(['$150.00', '', '$150.00']);
   });
 
+  test('a tap anywhere in the TAXABLE cell ticks its box and recomputes', async ({ openPage }) => {
+    const form = await openPage(path);
+    await form.type('tax_rate', '10');
+    await form.type('quantity_4', '1');
+    await form.type('unit_price_4', '40');
+    await form.page.locator('td:has(> .check_cell > #taxable_4)').click({ position: { x: 6, y: 6 } });
+    expect(await form.page.locator('#taxable_4').isChecked()).toBe(true);
+    expect(await form.values(['sales_tax', 'total_price'])).toEqual(['$4.00', '$44.00']);
+  });
+
   test('emptying the only line empties the subtotal, the sales tax and the total', async ({ openPage }) => {
     const form = await openPage(path);
     await form.type('tax_rate', '10');

@@ -405,14 +405,16 @@ export function SalesReceiptPage(props: {
 
 /**
  * The family's own style rules: the totals' value column as wide as the line price column (one
- * pixel less, since a collapsed cell adds half of each side border), check boxes centred and
- * large enough to tap, the details strip apart from the lines, the notes and the authorised line.
+ * pixel less, since a collapsed cell adds half of each side border), check boxes centred in
+ * cells that are their labels, larger on touch screens, the details strip apart from the lines, the notes and the authorised line.
  */
 export function quantityStyle(kind: LineKind): string {
   return [
     `.totals .total_value{width:${figureColumnWidth(kind) - 1}px}`,
-    '.line_table td.check{text-align:center;vertical-align:middle}',
-    '.line_table td.check input{width:20px;height:20px;margin:2px 0;vertical-align:middle}',
+    '.line_table td.check{vertical-align:middle}',
+    '.line_table .check_cell{display:flex;align-items:center;justify-content:center;min-height:24px;cursor:pointer}',
+    '.line_table .check_cell input{width:18px;height:18px;margin:0}',
+    '@media (pointer:coarse){.line_table .check_cell{min-height:32px}.line_table .check_cell input{width:22px;height:22px}}',
     '.line_table thead td.check{text-align:center}',
     '.details_table{margin-bottom:16px}',
     '.details_table tbody td{border-bottom:0}',

@@ -60,7 +60,10 @@ export function LineTable(props: {
                   {column.kind === 'computed' ? (
                     <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
                   ) : column.kind === 'check' ? (
-                    <input type="checkbox" id={id} name={id} aria-label={label} {...wiringAttributes(wiring)} />
+                    // The whole cell is the box's label, so a finger anywhere in it ticks the box.
+                    <label class="check_cell">
+                      <input type="checkbox" id={id} name={id} aria-label={label} {...wiringAttributes(wiring)} />
+                    </label>
                   ) : (
                     <TextInput
                       id={id}
