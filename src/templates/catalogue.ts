@@ -21,6 +21,16 @@ import { serviceInvoiceNormal } from './defs/service_invoice_normal';
 import { workOrderAdvanced } from './defs/work_order_advanced';
 import { workOrderAdvanced3 } from './defs/work_order_advanced_3';
 import { workOrderNormal } from './defs/work_order_normal';
+import { creditMemo } from './defs/credit_memo';
+import { priceQuote } from './defs/price_quote';
+import { purchaseOrderBasic } from './defs/purchase_order_basic';
+import { salesInvoiceBasic } from './defs/sales_invoice_basic';
+import { salesQuote } from './defs/sales_quote';
+import { salesReceiptBasic } from './defs/sales_receipt_basic';
+import { salesReceiptNormal } from './defs/sales_receipt_normal';
+import { serviceInvoiceBasic } from './defs/service_invoice_basic';
+import { serviceQuote } from './defs/service_quote';
+import { workOrderBasic } from './defs/work_order_basic';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -44,6 +54,16 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   workOrderAdvanced,
   workOrderAdvanced3,
   workOrderNormal,
+  creditMemo,
+  priceQuote,
+  purchaseOrderBasic,
+  salesInvoiceBasic,
+  salesQuote,
+  salesReceiptBasic,
+  salesReceiptNormal,
+  serviceInvoiceBasic,
+  serviceQuote,
+  workOrderBasic,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

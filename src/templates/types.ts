@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
 import type { TaxableItemsConfig } from '../rules/taxableItems';
+import type { QuantityDiscountTaxConfig } from '../rules/quantityDiscountTax';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -67,6 +68,7 @@ export type ContactOperationSpec = (
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
   taxableItems: TaxableItemsConfig;
+  quantityDiscountTax: QuantityDiscountTaxConfig;
 }
 
 export type RulesSpec = {

@@ -617,12 +617,6 @@ export function PaperSignedWorkOrderPage(): VNode {
 export function taxableItemsStyle(widths: TaxableColumnWidths): string {
   return [
     `.totals .total_value{width:${widths.total - 1}px}`,
-    // The theme's text colour reaches the heading's caption, which the house style colours itself.
-    `.heading[name='theme_color_dark'] [name='tq4_label']{color:inherit}`,
-    // The TAXED column: a box centred in its cell, the whole cell a target for the finger.
-    `.line_table td.check,.line_table thead td.check{text-align:center;vertical-align:middle}`,
-    `.line_table td.check .check_target{display:flex;align-items:center;justify-content:center;min-height:24px;cursor:pointer}`,
-    `.line_table td.check input{width:18px;height:18px;margin:0}`,
     `.line_table.second_table{margin-top:12px}`,
     // Order details under dark captions, ruled like the line table.
     `.detail_strip{margin-bottom:16px;border:1px solid var(--rule-strong)}`,

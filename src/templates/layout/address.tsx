@@ -37,3 +37,14 @@ export function threeLineAddress(prefix: string, who: string): AddressLine[] {
     { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
   ];
 }
+
+/** The five lines of a plain block under one id prefix: name, company, street, city line, phone. */
+export function plainBlockAddress(prefix: string, who: string): AddressLine[] {
+  return [
+    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
+    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
+    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
+    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
+    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
+  ];
+}

@@ -16,8 +16,11 @@ export interface LineColumn {
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
   label: string;
-  /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
-  keypad?: TextInputProps['keypad'];
+  /**
+   * The keyboard of a number or money column's entries; decimal unless a column says otherwise,
+   * none (false) where the user must be able to type a minus.
+   */
+  keypad?: TextInputProps['keypad'] | false;
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -66,7 +69,9 @@ export function LineTable(props: {
                       id={id}
                       wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
-                      keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
+                      keypad={
+                        column.kind === 'text' || column.keypad === false ? undefined : (column.keypad ?? 'decimal')
+                      }
                       label={label}
                     />
                   )}

@@ -3,12 +3,12 @@ import { call, THIS_ID } from './handlers';
 import { MetaRow } from './head';
 import { DateField } from './date';
 
-/** The form number under the heading, whose change sends the window title. */
-export function NumberRow(props: { caption: Caption; label: string }) {
+/** The form number (or another title control) under the heading, whose change sends the window title. */
+export function NumberRow(props: { id?: string; caption: Caption; label: string }) {
   return (
     <MetaRow caption={props.caption}>
       <TextInput
-        id="number_counter"
+        id={props.id ?? 'number_counter'}
         align="right"
         label={props.label}
         wiring={{ change: [call('counterChanged', THIS_ID)] }}
