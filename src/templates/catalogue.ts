@@ -12,6 +12,11 @@ import { jobWorkOrderNormal } from './defs/job_work_order_normal';
 import { repairOrderAdvanced } from './defs/repair_order_advanced';
 import { repairOrderBasic } from './defs/repair_order_basic';
 import { repairOrderNormal } from './defs/repair_order_normal';
+import { timesheetBiweekly } from './defs/timesheet_biweekly';
+import { timesheetWeekly } from './defs/timesheet_weekly';
+import { timesheetWeeklyDetailed } from './defs/timesheet_weekly_detailed';
+import { timesheetWeeklyLandscape1 } from './defs/timesheet_weekly_landscape_1';
+import { timesheetWeeklyLandscape2 } from './defs/timesheet_weekly_landscape_2';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -26,6 +31,11 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   repairOrderAdvanced,
   repairOrderBasic,
   repairOrderNormal,
+  timesheetBiweekly,
+  timesheetWeekly,
+  timesheetWeeklyDetailed,
+  timesheetWeeklyLandscape1,
+  timesheetWeeklyLandscape2,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
+import type { TimesheetsConfig } from '../rules/timesheets';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -27,6 +28,12 @@ export interface ImageSlotRequest {
 export interface TitleSpec {
   control: string;
   prefix: string;
+  /**
+   * A title composed from more than one control (the timesheets' name and week), which the
+   * family's own title operation sends: the other controls whose change also sends it, and what
+   * the title ends with after the title control's value while those are empty.
+   */
+  composedWith?: { controls: string[]; endingWhenEmpty: string };
 }
 
 /** The contact variants whose controls are named from one id prefix. */
@@ -65,6 +72,7 @@ export type ContactOperationSpec = (
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
+  timesheets: TimesheetsConfig;
 }
 
 export type RulesSpec = {
