@@ -752,6 +752,7 @@ export function TimeColumnsTimesheetPage(): VNode {
  * the room of the figures in the narrow hours columns).
  */
 export const timesheetStyle = [
+  '.title_block .heading,.title_block .heading [name="tq4_label"]{font-size:26px;letter-spacing:.04em}',
   '.meta_table{width:340px}',
   '.meta_table td:first-child{width:128px}',
   '.hours_table thead td.day_head{text-align:center}',
