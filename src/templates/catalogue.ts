@@ -31,6 +31,11 @@ import { salesReceiptNormal } from './defs/sales_receipt_normal';
 import { serviceInvoiceBasic } from './defs/service_invoice_basic';
 import { serviceQuote } from './defs/service_quote';
 import { workOrderBasic } from './defs/work_order_basic';
+import { timesheetBiweekly } from './defs/timesheet_biweekly';
+import { timesheetWeekly } from './defs/timesheet_weekly';
+import { timesheetWeeklyDetailed } from './defs/timesheet_weekly_detailed';
+import { timesheetWeeklyLandscape1 } from './defs/timesheet_weekly_landscape_1';
+import { timesheetWeeklyLandscape2 } from './defs/timesheet_weekly_landscape_2';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -64,6 +69,11 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   serviceInvoiceBasic,
   serviceQuote,
   workOrderBasic,
+  timesheetBiweekly,
+  timesheetWeekly,
+  timesheetWeeklyDetailed,
+  timesheetWeeklyLandscape1,
+  timesheetWeeklyLandscape2,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
 import type { TaxableItemsConfig } from '../rules/taxableItems';
 import type { QuantityDiscountTaxConfig } from '../rules/quantityDiscountTax';
+import type { TimesheetsConfig } from '../rules/timesheets';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -29,6 +30,12 @@ export interface ImageSlotRequest {
 export interface TitleSpec {
   control: string;
   prefix: string;
+  /**
+   * A title composed from more than one control (the timesheets' name and week), which the
+   * family's own title operation sends: the other controls whose change also sends it, and what
+   * the title ends with after the title control's value while those are empty.
+   */
+  composedWith?: { controls: string[]; endingWhenEmpty: string };
 }
 
 /** The contact variants whose controls are named from one id prefix. */
@@ -69,6 +76,7 @@ export interface RuleFamilies {
   lineAmount: LineAmountConfig;
   taxableItems: TaxableItemsConfig;
   quantityDiscountTax: QuantityDiscountTaxConfig;
+  timesheets: TimesheetsConfig;
 }
 
 export type RulesSpec = {

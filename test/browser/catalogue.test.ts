@@ -175,21 +175,23 @@ for (const template of TEMPLATES) {
       template.title ? 'its title control sends its prefix and value' : 'it sends no title',
       async ({ openPage }) => {
         const form = await openPage(path);
+        const composed = template.title?.composedWith;
         if (template.title) {
           await form.type(template.title.control, '42');
-          expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([
-            ['TQ4_change_title', template.title.prefix + '42'],
-          ]);
+          // A composed title ends as it does while its other controls are empty.
+          const sent = template.title.prefix + '42' + (composed?.endingWhenEmpty ?? '');
+          expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([['TQ4_change_title', sent]]);
           await form.clearCommands();
         }
-        // A change of any other control sends no title.
-        await form.page.evaluate((titleControl) => {
+        // A change of any other control sends no title (a composed title's other controls do).
+        const titleControls = template.title ? [template.title.control, ...(composed?.controls ?? [])] : [];
+        await form.page.evaluate((skipped) => {
           for (const control of document.querySelectorAll('input[type="text"], input[type="number"], textarea')) {
-            if (control.id === titleControl) continue;
+            if (skipped.includes(control.id)) continue;
             (control as HTMLInputElement).value = '7';
             control.dispatchEvent(new Event('change', { bubbles: true }));
           }
-        }, template.title?.control ?? '');
+        }, titleControls);
         expect((await form.commands()).filter((c) => c.command === 'TQ4_change_title')).toEqual([]);
         expect(form.messages).toEqual([]);
       },

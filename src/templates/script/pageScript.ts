@@ -46,7 +46,8 @@ export function installPageScript(config: PageScriptConfig, rules: Record<string
   }
   installGlobals({
     processOnload: quiet(() => createPads(config.pads)),
-    ...(config.title ? titleOperations(config.title) : {}),
+    // A composed title is sent by the family's own title operation.
+    ...(config.title && !config.title.composedWith ? titleOperations(config.title) : {}),
     ...(config.contacts.length > 0 ? { insertAddress: quiet(insertAddress) } : {}),
     ...contactOperations(config.contacts),
     ...guardedRules,

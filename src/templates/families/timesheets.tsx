@@ -1,0 +1,782 @@
+/**
+ * The shared parts of the timesheets: the hours table, the title specs, the signature feet, the
+ * family's style and the four page bodies (the pay timesheets, the detailed one, the one with a
+ * column pair per weekday and the one with start and finish times). The definitions keep their
+ * catalogue rows; everything on their pages comes from here.
+ */
+import type { ComponentChildren, VNode } from 'preact';
+import { call, THIS_ID, type Wiring } from '../layout/handlers';
+import {
+  Cell,
+  ComputedInput,
+  Label,
+  moneyWiring,
+  TextInput,
+  type Caption,
+  type TextInputProps,
+} from '../layout/controls';
+import { FormHead, MetaRow } from '../layout/head';
+import { DateField } from '../layout/date';
+import { SignatureBox } from '../layout/signature';
+import { TotalRow } from '../layout/lineTable';
+import { SelectList } from '../layout/select';
+import { logoSlot } from '../layout/company';
+import type { PadRequest, ThemeRole, TitleSpec } from '../types';
+import {
+  DAY_HOURS_KINDS,
+  HOURS_CATEGORIES,
+  HOURS_TITLE_PREFIX,
+  PAY_TITLE,
+  TIME_COLUMNS,
+  WEEK_DAYS,
+} from '../../rules/timesheets';
+
+const LOGO = { width: 300, height: 80 };
+export const TIMESHEET_IMAGE_SLOTS = [logoSlot(LOGO)];
+
+/** The pay timesheets' title: the employee's name, then the week where it is not empty. */
+export const PAY_TITLE_SPEC: TitleSpec = {
+  control: 'employee_name',
+  prefix: PAY_TITLE + ' - ',
+  composedWith: { controls: ['week_of'], endingWhenEmpty: '' },
+};
+
+/** The hours-only timesheets' title: the name and the date, one blank between, also when empty. */
+export const HOURS_TITLE_SPEC: TitleSpec = {
+  control: 'empl_name_val',
+  prefix: HOURS_TITLE_PREFIX,
+  composedWith: { controls: ['form_date'], endingWhenEmpty: ' ' },
+};
+
+const range = (count: number): number[] => Array.from({ length: count }, (_, index) => index + 1);
+
+// ---- Choice lists --------------------------------------------------------------------------
+
+/** A time of day on the half hour: the hour after midnight is 0 ("0:30 AM"), noon "12:00 PM". */
+export function halfHourText(halfHours: number): string {
+  const hour = Math.floor(halfHours / 2) % 24;
+  const minutes = halfHours % 2 === 0 ? '00' : '30';
+  return hour < 12 ? `${hour}:${minutes} AM` : `${hour === 12 ? 12 : hour - 12}:${minutes} PM`;
+}
+
+/** The 48 half-hour times of one day, starting at the given hour and wrapping past midnight. */
+export function halfHourTimes(startHour: number): string[] {
+  return Array.from({ length: 48 }, (_, index) => halfHourText(startHour * 2 + index));
+}
+
+/** The start and finish lists: an empty choice, then the day's times from 7:00 AM and from 4:00 PM. */
+export const START_TIMES = ['', ...halfHourTimes(7)];
+export const FINISH_TIMES = ['', ...halfHourTimes(16)];
+
+// ---- The hours table -----------------------------------------------------------------------
+
+/** The cell classes: the house ones for text, numbers and computed figures, and the family's own. */
+type ColumnKind = 'text' | 'number' | 'computed' | 'money' | 'date_cell' | 'time_cell' | 'day_head';
+
+export interface HoursColumn {
+  width: number;
+  /** The cells' class, which gives the house alignment of the column and its header. */
+  kind: ColumnKind;
+  /** The column's header on a table with one header row. */
+  caption?: Caption;
+  cell: (row: number) => ComponentChildren;
+}
+
+export interface HeadCell {
+  caption: Caption;
+  kind?: ColumnKind;
+  colSpan?: number;
+  rowSpan?: number;
+}
+
+/**
+ * A table of hours: a dark header (one row from the columns' captions, or the rows given), one
+ * row of controls per line, and the total rows under them.
+ */
+export function HoursTable(props: {
+  class: string;
+  columns: HoursColumn[];
+  rows: number;
+  head?: HeadCell[][];
+  headerTheme?: ThemeRole;
+  children?: ComponentChildren;
+}) {
+  const head: HeadCell[][] = props.head ?? [
+    props.columns.map((column) => ({ caption: column.caption!, kind: column.kind })),
+  ];
+  return (
+    <table class={`line_table hours_table ${props.class}`}>
+      <colgroup>
+        {props.columns.map((column) => (
+          <col style={`width:${column.width}px`} />
+        ))}
+      </colgroup>
+      <thead>
+        {head.map((cells) => (
+          <tr>
+            {cells.map((cell) => (
+              <Cell
+                theme={props.headerTheme}
+                class={`head ${cell.kind ?? 'text'}`}
+                colSpan={cell.colSpan}
+                rowSpan={cell.rowSpan}
+              >
+                <Label name={cell.caption.name} markup={cell.caption.markup} />
+              </Cell>
+            ))}
+          </tr>
+        ))}
+      </thead>
+      <tbody>
+        {range(props.rows).map((row) => (
+          <tr>
+            {props.columns.map((column) => (
+              <td class={column.kind}>{column.cell(row)}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+      {props.children && <tbody class="hours_foot">{props.children}</tbody>}
+    </table>
+  );
+}
+
+/** The caption cell of a total row, over the columns before the totals. */
+function FootCaption(props: { caption: Caption; colSpan?: number }) {
+  return (
+    <td class="foot_caption" colSpan={props.colSpan}>
+      <Label name={props.caption.name} markup={props.caption.markup} />
+    </td>
+  );
+}
+
+/** An hours entry: right-aligned, with the decimal keypad; a number entry where the page says so. */
+function HoursEntry(props: { id: string; label: string; wiring?: Wiring; type?: TextInputProps['type'] }) {
+  return (
+    <TextInput
+      id={props.id}
+      align="right"
+      keypad="decimal"
+      label={props.label}
+      wiring={props.wiring}
+      type={props.type}
+    />
+  );
+}
+
+// ---- Head and foot -------------------------------------------------------------------------
+
+/** A captioned entry of the head: the employee's name, the week, the position. */
+function HeadEntry(props: { caption: Caption; id: string; label: string; wiring?: Wiring }) {
+  return (
+    <MetaRow caption={props.caption}>
+      <TextInput id={props.id} align="right" label={props.label} wiring={props.wiring} />
+    </MetaRow>
+  );
+}
+
+function HeadDate(props: { caption: Caption; id: string; label: string; wiring?: Wiring; updatesTitle?: boolean }) {
+  return (
+    <MetaRow caption={props.caption}>
+      <DateField
+        id={props.id}
+        align="right"
+        label={props.label}
+        wiring={props.wiring}
+        updatesTitle={props.updatesTitle}
+      />
+    </MetaRow>
+  );
+}
+
+/** The head of the hours-only timesheets: the name and the week's end, both sending the title. */
+function HoursHead(props: { heading: Caption; name: Caption; weekEnd: Caption; children?: ComponentChildren }) {
+  const title: Wiring = { change: [call('updateFormTitle')] };
+  return (
+    <FormHead logo={LOGO} heading={props.heading}>
+      <HeadEntry caption={props.name} id="empl_name_val" label="Employee name" wiring={title} />
+      <HeadDate caption={props.weekEnd} id="form_date" label="Week ending date" wiring={title} updatesTitle={true} />
+      {props.children}
+    </FormHead>
+  );
+}
+
+const NAME: Caption = { name: 'empl_name', markup: 'Name:' };
+
+export interface Signer {
+  pad: PadRequest;
+  clearButton: string;
+  caption: Caption;
+}
+
+/** Signature boxes side by side, each with its caption and, where the page has one, its date. */
+function SignatureFoot(props: { signers: (Signer & { date?: string })[]; children?: ComponentChildren }) {
+  return (
+    <div class="form_foot timesheet_foot">
+      <div class="signatures">
+        {props.signers.map((signer, index) => (
+          <div class="signer">
+            <SignatureBox pad={signer.pad} clearButton={signer.clearButton} caption={signer.caption} />
+            {signer.date && (
+              <div class="sign_date">
+                <Label name={`sign_date_${index + 1}`} markup="Date:" class="caption" />
+                <DateField id={signer.date} label={`Date of the ${signer.caption.markup.toLowerCase()}`} />
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+const EMPLOYEE_SIGNATURE: Caption = { name: 'employee_signature', markup: 'Employee Signature' };
+const SUPERVISOR_SIGNATURE: Caption = { name: 'supervisor_signature', markup: 'Supervisor Signature' };
+
+/** The two 300 × 80 pads of the detailed and the day-column timesheets. */
+export const NUMBERED_PADS: PadRequest[] = [
+  { container: 'signatureDiv_1', width: 300, height: 80 },
+  { container: 'signatureDiv_2', width: 300, height: 80 },
+];
+
+function numberedSigners(): Signer[] {
+  return [
+    { pad: NUMBERED_PADS[0]!, clearButton: 'clear_signature_1', caption: EMPLOYEE_SIGNATURE },
+    { pad: NUMBERED_PADS[1]!, clearButton: 'clear_signature_2', caption: SUPERVISOR_SIGNATURE },
+  ];
+}
+
+// ---- The pay timesheets --------------------------------------------------------------------
+
+const CATEGORY_HEADINGS: Record<(typeof HOURS_CATEGORIES)[number], string> = {
+  reg: 'Regular Hours',
+  over: 'Overtime Hours',
+  sick: 'Sick',
+  vac: 'Vacation',
+  holiday: 'Holiday',
+  unpaid: 'Unpaid Leave',
+  other: 'Other',
+};
+
+export const PAY_PADS: PadRequest[] = [
+  { container: 'employee_signatureDiv', width: 300, height: 80 },
+  { container: 'supervisor_signatureDiv', width: 300, height: 80 },
+];
+
+/** The pay timesheets' date controls in page order: the week, the day rows, the signature dates. */
+export function payDateControls(rows: number): string[] {
+  return ['week_of', ...range(rows).map((row) => `day_${row}`), 'signature_date_1', 'signature_date_2'];
+}
+
+const PAY_WIDTHS = { date: 136, category: 88, total: 128 };
+const ROW_TOTAL_THEME: ThemeRole = 'theme_background_light';
+const GRAND_TOTAL_THEME: ThemeRole = 'theme_background_midium';
+
+function payColumns(): HoursColumn[] {
+  return [
+    {
+      width: PAY_WIDTHS.date,
+      kind: 'date_cell',
+      caption: { name: 'day_head', markup: 'Date' },
+      cell: (row) => <DateField id={`day_${row}`} label={`Date, day ${row}`} />,
+    },
+    ...HOURS_CATEGORIES.map((category): HoursColumn => ({
+      width: PAY_WIDTHS.category,
+      kind: 'number',
+      caption: { name: `${category}_hours_head`, markup: CATEGORY_HEADINGS[category] },
+      cell: (row) => (
+        <HoursEntry
+          id={`${category}_hours_${row}`}
+          label={`${CATEGORY_HEADINGS[category]}, day ${row}`}
+          wiring={{ change: [call('hoursChanged', THIS_ID)] }}
+        />
+      ),
+    })),
+    {
+      width: PAY_WIDTHS.total,
+      kind: 'computed',
+      caption: { name: 'total_hours_head', markup: 'TOTAL Hours' },
+      cell: (row) => (
+        <ComputedInput
+          id={`total_hours_${row}`}
+          value="0.00"
+          theme={ROW_TOTAL_THEME}
+          label={`Total hours, day ${row}`}
+        />
+      ),
+    },
+  ];
+}
+
+/** The category totals, rates and pays under the day rows, with all hours and all pay at the right. */
+function PayFoot() {
+  return (
+    <>
+      <tr>
+        <FootCaption caption={{ name: 'total_hours_row', markup: 'Total Hours:' }} />
+        {HOURS_CATEGORIES.map((category) => (
+          <td class="computed">
+            <ComputedInput
+              id={`${category}_total_hours`}
+              value="0.00"
+              theme={ROW_TOTAL_THEME}
+              label={`${CATEGORY_HEADINGS[category]}, total`}
+            />
+          </td>
+        ))}
+        <td class="computed">
+          <ComputedInput
+            id="total_total_hours"
+            value="0.00"
+            class="grand_total"
+            theme={GRAND_TOTAL_THEME}
+            label="All hours"
+          />
+        </td>
+      </tr>
+      <tr>
+        <FootCaption caption={{ name: 'rate_row', markup: 'Rate/Hour:' }} />
+        {HOURS_CATEGORIES.map((category) => (
+          <td class="money">
+            <TextInput
+              id={`${category}_rate`}
+              align="right"
+              keypad="decimal"
+              label={`${CATEGORY_HEADINGS[category]}, rate per hour`}
+              wiring={moneyWiring(call('rateChanged', THIS_ID))}
+            />
+          </td>
+        ))}
+        <td class="blank" />
+      </tr>
+      <tr>
+        <FootCaption caption={{ name: 'total_pay_row', markup: 'Total Pay:' }} />
+        {HOURS_CATEGORIES.map((category) => (
+          <td class="computed">
+            <ComputedInput
+              id={`${category}_total_pay`}
+              theme={ROW_TOTAL_THEME}
+              label={`${CATEGORY_HEADINGS[category]}, pay`}
+            />
+          </td>
+        ))}
+        <td class="computed">
+          <ComputedInput id="total_total_pay" class="grand_total" theme={GRAND_TOTAL_THEME} label="All pay" />
+        </td>
+      </tr>
+    </>
+  );
+}
+
+/** The weekly and the bi-weekly timesheet with pay: one day row per day, hours in seven categories. */
+export function PayTimesheetPage(props: { heading: Caption; rows: number }): VNode {
+  const title: Wiring = { change: [call('changeFormTitle')] };
+  return (
+    <>
+      <FormHead logo={LOGO} heading={props.heading}>
+        <HeadEntry
+          caption={{ name: 'employee_name', markup: 'Employee Name:' }}
+          id="employee_name"
+          label="Employee name"
+          wiring={title}
+        />
+        <HeadEntry
+          caption={{ name: 'supervisor_name', markup: 'Supervisor Name:' }}
+          id="supervisor_name"
+          label="Supervisor name"
+        />
+        <HeadDate
+          caption={{ name: 'week_of', markup: 'Week of:' }}
+          id="week_of"
+          label="Week of"
+          wiring={{ change: [call('changeFormTitle')], blur: [call('changeFormTitle')] }}
+        />
+      </FormHead>
+      <HoursTable class="pay_hours" columns={payColumns()} rows={props.rows} headerTheme="theme_background_dark">
+        <PayFoot />
+      </HoursTable>
+      <table class="totals timesheet_summary">
+        <TotalRow
+          caption={{ name: 'total_hours_reported', markup: 'Total Hours Reported:' }}
+          id="total_hours_reported"
+          theme={GRAND_TOTAL_THEME}
+          label="Total hours reported"
+        />
+        <TotalRow
+          caption={{ name: 'summary_total_pay', markup: 'Total Pay:' }}
+          id="total_pay"
+          theme={GRAND_TOTAL_THEME}
+          label="Total pay"
+        />
+      </table>
+      <SignatureFoot
+        signers={[
+          {
+            pad: PAY_PADS[0]!,
+            clearButton: 'clear_signature_1',
+            caption: EMPLOYEE_SIGNATURE,
+            date: 'signature_date_1',
+          },
+          {
+            pad: PAY_PADS[1]!,
+            clearButton: 'clear_signature_2',
+            caption: SUPERVISOR_SIGNATURE,
+            date: 'signature_date_2',
+          },
+        ]}
+      />
+    </>
+  );
+}
+
+// ---- The detailed timesheet ----------------------------------------------------------------
+
+export const DETAILED_ROWS = 20;
+
+/** The detailed timesheet's three hours columns, each totalled under its rows. */
+const DETAILED_HOURS = [
+  { stem: 'wd_norm_hours', markup: 'Normal Hours', label: 'Normal hours' },
+  { stem: 'wd_time_half', markup: 'x 1.5', label: 'Hours at time and a half' },
+  { stem: 'wd_double_time', markup: 'x 2', label: 'Hours at double time' },
+];
+
+function detailedColumns(): HoursColumn[] {
+  const numberEntry = (stem: string, label: string, keypad: TextInputProps['keypad']) => (row: number) => (
+    <TextInput id={`${stem}_${row}`} type="number" align="right" keypad={keypad} label={`${label}, line ${row}`} />
+  );
+  return [
+    {
+      width: 128,
+      kind: 'date_cell',
+      caption: { name: 'wd_date_head', markup: 'Date' },
+      cell: (row) => <DateField id={`wd_date_${row}`} label={`Date, line ${row}`} />,
+    },
+    {
+      width: 232,
+      kind: 'text',
+      caption: { name: 'wd_job_name_head', markup: 'Job Name' },
+      cell: (row) => <TextInput id={`wd_job_name_${row}`} label={`Job name, line ${row}`} />,
+    },
+    {
+      width: 90,
+      kind: 'number',
+      caption: { name: 'wd_job_no_head', markup: 'Job No.' },
+      cell: numberEntry('wd_job_no', 'Job number', 'numeric'),
+    },
+    {
+      width: 80,
+      kind: 'number',
+      caption: { name: 'wd_start_head', markup: 'Start' },
+      cell: numberEntry('wd_start', 'Start', 'decimal'),
+    },
+    {
+      width: 80,
+      kind: 'number',
+      caption: { name: 'wd_finish_head', markup: 'Finish' },
+      cell: numberEntry('wd_finish', 'Finish', 'decimal'),
+    },
+    ...DETAILED_HOURS.map(({ stem, markup, label }): HoursColumn => ({
+      width: 90,
+      kind: 'number',
+      caption: { name: `${stem}_head`, markup },
+      cell: (row) => (
+        <HoursEntry
+          id={`${stem}_${row}`}
+          type="number"
+          label={`${label}, line ${row}`}
+          wiring={{ change: [call('calcHours', THIS_ID)] }}
+        />
+      ),
+    })),
+  ];
+}
+
+export function detailedDateControls(): string[] {
+  return ['form_date', ...range(DETAILED_ROWS).map((row) => `wd_date_${row}`)];
+}
+
+/** The weekly timesheet by job: date, job, start and finish, and hours in three kinds. */
+export function DetailedTimesheetPage(): VNode {
+  return (
+    <>
+      <HoursHead
+        heading={{ name: 'timesheet_heading', markup: 'WEEKLY TIMESHEET' }}
+        name={NAME}
+        weekEnd={{ name: 'form_date', markup: 'Week Ending Day:' }}
+      >
+        <HeadEntry caption={{ name: 'att_value', markup: 'Position:' }} id="att_value" label="Position" />
+      </HoursHead>
+      <HoursTable class="detailed_hours" columns={detailedColumns()} rows={DETAILED_ROWS}>
+        <tr>
+          <FootCaption caption={{ name: 'hours_totals', markup: 'Total Hours:' }} colSpan={5} />
+          {DETAILED_HOURS.map(({ stem, label }) => (
+            <td class="computed">
+              <ComputedInput id={`${stem}_total`} label={`${label}, total`} />
+            </td>
+          ))}
+        </tr>
+      </HoursTable>
+      <SignatureFoot signers={numberedSigners()} />
+    </>
+  );
+}
+
+// ---- The timesheet with a column pair per weekday ------------------------------------------
+
+export const DAY_COLUMN_ROWS = 12;
+
+const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const HOURS_KIND_CAPTIONS: Record<(typeof DAY_HOURS_KINDS)[number], { markup: string; label: string }> = {
+  reg: { markup: 'Reg', label: 'regular hours' },
+  ot: { markup: 'OT', label: 'overtime hours' },
+};
+
+/** Each weekday's two columns, in page order. */
+function dayColumnPairs(): { day: number; kind: (typeof DAY_HOURS_KINDS)[number] }[] {
+  return range(WEEK_DAYS).flatMap((day) => DAY_HOURS_KINDS.map((kind) => ({ day, kind })));
+}
+
+const dayColumnLabel = (day: number, kind: (typeof DAY_HOURS_KINDS)[number]): string =>
+  `${DAY_NAMES[day - 1]} ${HOURS_KIND_CAPTIONS[kind].label}`;
+
+function dayColumnsHead(): HeadCell[][] {
+  return [
+    [
+      { caption: { name: 'job_no_head', markup: 'Job Number' }, rowSpan: 2 },
+      { caption: { name: 'description_head', markup: 'Description' }, rowSpan: 2 },
+      ...DAY_NAMES.map((markup, index) => ({
+        caption: { name: `day_${index + 1}_head`, markup },
+        kind: 'day_head' as ColumnKind,
+        colSpan: 2,
+      })),
+    ],
+    dayColumnPairs().map(({ day, kind }) => ({
+      caption: { name: `d_${day}_${kind}_head`, markup: HOURS_KIND_CAPTIONS[kind].markup },
+      kind: 'number' as ColumnKind,
+    })),
+  ];
+}
+
+function dayColumns(): HoursColumn[] {
+  return [
+    { width: 90, kind: 'text', cell: (row) => <TextInput id={`job_no_${row}`} label={`Job number, line ${row}`} /> },
+    {
+      width: 260,
+      kind: 'text',
+      cell: (row) => <TextInput id={`customer_name_${row}`} label={`Description, line ${row}`} />,
+    },
+    ...dayColumnPairs().map(({ day, kind }): HoursColumn => ({
+      width: 50,
+      kind: 'number',
+      cell: (row) => (
+        <HoursEntry
+          id={`d_${day}_${kind}_${row}`}
+          label={`${dayColumnLabel(day, kind)}, line ${row}`}
+          wiring={{ change: [call('calcHours', THIS_ID)] }}
+        />
+      ),
+    })),
+  ];
+}
+
+/** The week's totals beside the signatures: regular and overtime from the day totals, other typed. */
+function WeekTotals() {
+  return (
+    <table class="totals week_totals">
+      <tr>
+        <td class="totals_head" colSpan={2}>
+          <Label name="totals" markup="Totals:" />
+        </td>
+      </tr>
+      <TotalRow
+        caption={{ name: 'reg_total', markup: 'Reg. Hrs:' }}
+        id="reg_total"
+        label="Regular hours of the week"
+        wiring={{ change: [call('calcTotal', THIS_ID)] }}
+      />
+      <TotalRow
+        caption={{ name: 'ot_total', markup: 'OT Hrs:' }}
+        id="ot_total"
+        label="Overtime hours of the week"
+        wiring={{ change: [call('calcTotal', THIS_ID)] }}
+      />
+      <TotalRow
+        caption={{ name: 'oncall_total', markup: 'Other Hrs:' }}
+        id="oncall_total"
+        computed={false}
+        keypad="decimal"
+        label="Other hours of the week"
+      />
+    </table>
+  );
+}
+
+/** The landscape timesheet of job rows by weekday, regular and overtime hours for each day. */
+export function DayColumnsTimesheetPage(): VNode {
+  return (
+    <>
+      <HoursHead
+        heading={{ name: 'timesheet_heading', markup: 'WEEKLY EMPLOYEE TIME SHEET' }}
+        name={{ name: 'empl_name', markup: 'NAME:' }}
+        weekEnd={{ name: 'form_date', markup: 'Week Ending Date:' }}
+      />
+      <HoursTable class="day_hours" columns={dayColumns()} rows={DAY_COLUMN_ROWS} head={dayColumnsHead()}>
+        <tr>
+          <FootCaption caption={{ name: 'day_totals', markup: 'Total hours' }} colSpan={2} />
+          {dayColumnPairs().map(({ day, kind }) => (
+            <td class="computed">
+              <ComputedInput
+                id={`d_${day}_${kind}_total`}
+                label={`${dayColumnLabel(day, kind)}, total`}
+                wiring={{ change: [call('calcHours', THIS_ID)] }}
+              />
+            </td>
+          ))}
+        </tr>
+      </HoursTable>
+      <SignatureFoot signers={numberedSigners()}>
+        <WeekTotals />
+      </SignatureFoot>
+    </>
+  );
+}
+
+// ---- The timesheet with start and finish times ---------------------------------------------
+
+export const TIME_COLUMN_ROWS = 20;
+
+export const TIME_COLUMNS_PAD: PadRequest = { container: 'signatureDiv', width: 380, height: 80 };
+
+const TIME_COLUMN_CAPTIONS: Record<(typeof TIME_COLUMNS)[number]['stem'], { markup: string; label: string }> = {
+  normal_time: { markup: 'Normal Time', label: 'Normal time' },
+  over_time: { markup: 'Time x1.5', label: 'Time at one and a half' },
+  x2_time: { markup: 'Time x2', label: 'Time at double' },
+};
+
+function timeColumns(): HoursColumn[] {
+  return [
+    {
+      width: 150,
+      kind: 'date_cell',
+      caption: { name: 'row_date_head', markup: 'Date' },
+      cell: (row) => <DateField id={`row_date_${row}`} label={`Date, line ${row}`} />,
+    },
+    {
+      width: 110,
+      kind: 'number',
+      caption: { name: 'job_number_head', markup: 'Job Number' },
+      cell: (row) => (
+        <TextInput
+          id={`job_number_${row}`}
+          type="number"
+          align="right"
+          keypad="numeric"
+          label={`Job number, line ${row}`}
+        />
+      ),
+    },
+    {
+      width: 470,
+      kind: 'text',
+      caption: { name: 'description_head', markup: 'Description' },
+      cell: (row) => <TextInput id={`description_${row}`} label={`Description, line ${row}`} />,
+    },
+    {
+      width: 130,
+      kind: 'time_cell',
+      caption: { name: 'start_time_head', markup: 'Start Time' },
+      cell: (row) => (
+        <SelectList id={`sel_start_time_${row}`} choices={START_TIMES} label={`Start time, line ${row}`} />
+      ),
+    },
+    {
+      width: 130,
+      kind: 'time_cell',
+      caption: { name: 'end_time_head', markup: 'Finish Time' },
+      cell: (row) => (
+        <SelectList id={`sel_end_time_${row}`} choices={FINISH_TIMES} label={`Finish time, line ${row}`} />
+      ),
+    },
+    ...TIME_COLUMNS.map(({ stem, operation }, index): HoursColumn => ({
+      width: index === 0 ? 120 : 125,
+      kind: 'number',
+      caption: { name: `${stem}_head`, markup: TIME_COLUMN_CAPTIONS[stem].markup },
+      cell: (row) => (
+        <HoursEntry
+          id={`${stem}_${row}`}
+          type="number"
+          label={`${TIME_COLUMN_CAPTIONS[stem].label}, line ${row}`}
+          wiring={{ change: [call(operation)] }}
+        />
+      ),
+    })),
+  ];
+}
+
+export function timeColumnsDateControls(): string[] {
+  return ['form_date', ...range(TIME_COLUMN_ROWS).map((row) => `row_date_${row}`)];
+}
+
+/** The landscape timesheet of dated job rows with start and finish times and hours in three kinds. */
+export function TimeColumnsTimesheetPage(): VNode {
+  return (
+    <>
+      <HoursHead
+        heading={{ name: 'timesheet_heading', markup: 'WEEKLY TIME SHEET' }}
+        name={NAME}
+        weekEnd={{ name: 'form_date', markup: 'Week Ending Date:' }}
+      />
+      <HoursTable class="time_hours" columns={timeColumns()} rows={TIME_COLUMN_ROWS}>
+        <tr>
+          <FootCaption caption={{ name: 'time_totals', markup: 'Totals:' }} colSpan={5} />
+          {TIME_COLUMNS.map(({ stem }) => (
+            <td class="computed">
+              <ComputedInput id={`${stem}_total`} type="number" label={`${TIME_COLUMN_CAPTIONS[stem].label}, total`} />
+            </td>
+          ))}
+        </tr>
+      </HoursTable>
+      <SignatureFoot
+        signers={[{ pad: TIME_COLUMNS_PAD, clearButton: 'clear_signature', caption: EMPLOYEE_SIGNATURE }]}
+      />
+    </>
+  );
+}
+
+// ---- Style ---------------------------------------------------------------------------------
+
+/**
+ * The family's own rules: the wider head entries, the total rows of the hours tables, the
+ * summary, the signature foot and number entries without spin buttons (their arrows would take
+ * the room of the figures in the narrow hours columns).
+ */
+export const timesheetStyle = [
+  '.title_block .heading,.title_block .heading [name="tq4_label"]{font-size:26px;letter-spacing:.04em}',
+  '.meta_table{width:340px}',
+  '.meta_table td:first-child{width:128px}',
+  '.hours_table thead td.day_head{text-align:center}',
+  '.hours_table thead tr+tr td{border-top:1px solid rgba(255,255,255,.25)}',
+  '.hours_table thead td+td{border-left:1px solid rgba(255,255,255,.18)}',
+  '.hours_table tbody input,.hours_table tbody select{min-height:28px}',
+  '.hours_foot tr:first-child td{border-top:2px solid var(--rule-strong)}',
+  '.hours_foot td{vertical-align:middle}',
+  '.hours_foot .foot_caption{padding:0 8px;text-align:right;background:#f6f7f9}',
+  '.hours_foot .foot_caption [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
+  '.hours_foot td.blank{background:#f6f7f9}',
+  'input.grand_total,.timesheet_summary input.computed{background:#e2e6eb}',
+  'input[type="number"]{-moz-appearance:textfield;appearance:textfield}',
+  'input[type="number"]::-webkit-inner-spin-button,input[type="number"]::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}',
+  '.timesheet_summary{margin-top:12px}',
+  '.timesheet_summary tr:first-child td{border-top:1px solid var(--rule-strong)}',
+  `.timesheet_summary .total_value{width:${PAY_WIDTHS.total - 1}px}`,
+  '.timesheet_foot{align-items:flex-start}',
+  '.timesheet_foot .signatures{display:flex;gap:40px}',
+  '.sign_date{display:flex;align-items:center;gap:8px;margin-top:10px}',
+  '.sign_date .date_field{width:200px}',
+  '.sign_date input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
+  '.week_totals{margin:0}',
+  '.week_totals .totals_head{border-top:1px solid var(--rule-strong);padding:4px 8px;background:#f6f7f9}',
+  '.week_totals .totals_head [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
+  '.week_totals .total_value{width:110px}',
+].join('');
