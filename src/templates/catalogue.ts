@@ -12,6 +12,15 @@ import { jobWorkOrderNormal } from './defs/job_work_order_normal';
 import { repairOrderAdvanced } from './defs/repair_order_advanced';
 import { repairOrderBasic } from './defs/repair_order_basic';
 import { repairOrderNormal } from './defs/repair_order_normal';
+import { billingStatement } from './defs/billing_statement';
+import { generalInvoiceSimple2 } from './defs/general_invoice_simple_2';
+import { paymentReceipt } from './defs/payment_receipt';
+import { proposal4 } from './defs/proposal_4';
+import { workOrderAdvanced2 } from './defs/work_order_advanced_2';
+import { workOrderService1 } from './defs/work_order_service_1';
+import { workOrderService2 } from './defs/work_order_service_2';
+import { expenseReport } from './defs/expense_report';
+import { travelExpenses } from './defs/travel_expenses';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -26,6 +35,15 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   repairOrderAdvanced,
   repairOrderBasic,
   repairOrderNormal,
+  billingStatement,
+  generalInvoiceSimple2,
+  paymentReceipt,
+  proposal4,
+  workOrderAdvanced2,
+  workOrderService1,
+  workOrderService2,
+  expenseReport,
+  travelExpenses,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

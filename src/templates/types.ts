@@ -1,5 +1,8 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
+import type { DepositsBalancesConfig } from '../rules/depositsBalances';
+import type { ServiceWorkOrderConfig } from '../rules/serviceWorkOrders';
+import type { ExpensesConfig } from '../rules/expenses';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -65,6 +68,9 @@ export type ContactOperationSpec = (
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
+  depositsBalances: DepositsBalancesConfig;
+  serviceWorkOrders: ServiceWorkOrderConfig;
+  expenses: ExpensesConfig;
 }
 
 export type RulesSpec = {

@@ -109,7 +109,7 @@ export const CUSTOMER_CONTACTS: ContactOperationSpec[] = [
 // ---- Page pieces ---------------------------------------------------------------------------
 
 /** The form number, whose change sends the window title. */
-function NumberRow(props: { caption: Caption; label: string }) {
+export function NumberRow(props: { caption: Caption; label: string }) {
   return (
     <MetaRow caption={props.caption}>
       <TextInput
@@ -122,7 +122,7 @@ function NumberRow(props: { caption: Caption; label: string }) {
   );
 }
 
-function DateRow(props: { id: string; caption: Caption; label: string }) {
+export function DateRow(props: { id: string; caption: Caption; label: string }) {
   return (
     <MetaRow caption={props.caption}>
       <DateField id={props.id} align="right" label={props.label} />
@@ -206,7 +206,7 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
 }
 
 /** The signature box over its caption, and the date that goes with it. */
-function SignedFoot(props: {
+export function SignedFoot(props: {
   pad: PadRequest;
   caption: Caption;
   date?: { id: string; caption: Caption; label: string };
@@ -219,7 +219,7 @@ function SignedFoot(props: {
   );
 }
 
-function Thanks() {
+export function Thanks() {
   return (
     <div class="thanks">
       <Label name="thanks" markup="Thank you for your business!" />

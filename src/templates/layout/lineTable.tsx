@@ -1,5 +1,6 @@
 import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
 import type { Wiring } from './handlers';
+import { DateField } from './date';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
@@ -8,15 +9,25 @@ export interface LineColumn {
   caption: Caption;
   /** Column width in pixels. */
   width: number;
-  /** computed: right-aligned and shaded; money and number: right-aligned entry. */
-  kind: 'text' | 'number' | 'money' | 'computed';
-  wiring?: Wiring;
+  /** computed: right-aligned and shaded; money and number: right-aligned entry; date: a date control. */
+  kind: 'text' | 'number' | 'money' | 'computed' | 'date';
+  /** The wiring of each row's control; a function gives each row its own (a handler taking the row number). */
+  wiring?: Wiring | ((row: number) => Wiring);
   /** Theme role of the column's computed controls. */
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
   label: string;
-  /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
-  keypad?: TextInputProps['keypad'];
+  /**
+   * The keyboard of a number or money column's entries; decimal unless a column says otherwise,
+   * and none (the full keyboard) with false, for amounts that may be typed with a minus sign.
+   */
+  keypad?: TextInputProps['keypad'] | false;
+}
+
+/** The keyboard of one column's entries. */
+function columnKeypad(column: LineColumn): TextInputProps['keypad'] {
+  if (column.kind === 'text' || column.kind === 'date' || column.keypad === false) return undefined;
+  return column.keypad ?? 'decimal';
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -50,16 +61,19 @@ export function LineTable(props: {
             {props.columns.map((column) => {
               const id = column.stem + props.suffix(row);
               const label = `${column.label}, line ${row}`;
+              const wiring = typeof column.wiring === 'function' ? column.wiring(row) : column.wiring;
               return (
                 <td class={column.kind}>
                   {column.kind === 'computed' ? (
-                    <ComputedInput id={id} wiring={column.wiring} theme={column.theme} label={label} />
+                    <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
+                  ) : column.kind === 'date' ? (
+                    <DateField id={id} wiring={wiring} label={label} />
                   ) : (
                     <TextInput
                       id={id}
-                      wiring={column.wiring}
+                      wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
-                      keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
+                      keypad={columnKeypad(column)}
                       label={label}
                     />
                   )}
