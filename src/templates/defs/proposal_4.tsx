@@ -26,7 +26,7 @@ export const proposal4: TemplateDefinition = {
       heading={{ name: 'proposal_heading', markup: 'PROPOSAL' }}
       number={{ name: 'proposal_no', markup: 'Proposal No.' }}
       numberLabel="Proposal number"
-      notes={{ name: 'terms', markup: 'TERMS AND CONDITIONS' }}
+      notes={{ name: 'terms', markup: 'TERMS AND CONDITIONS', label: 'Terms and conditions' }}
     />
   ),
 };

@@ -67,7 +67,13 @@ function fiveLines(prefix: string, who: string): AddressLine[] {
  * The simple invoice or the proposal: bill-to and ship-to blocks, fifteen typed amounts, their
  * subtotal, the deposit and the balance left after it.
  */
-export function DepositPage(props: { heading: Caption; number: Caption; numberLabel: string; notes?: Caption }): VNode {
+export function DepositPage(props: {
+  heading: Caption;
+  number: Caption;
+  numberLabel: string;
+  /** A box for terms and notes beside the totals. */
+  notes?: Caption & { label: string };
+}): VNode {
   const columns: LineColumn[] = [
     {
       stem: 'description',
@@ -104,34 +110,42 @@ export function DepositPage(props: { heading: Caption; number: Caption; numberLa
         />
       </div>
       <LineTable columns={columns} rows={DEPOSIT_ROWS} suffix={plainSuffix} />
-      <table class="totals">
-        <TotalRow caption={{ name: 'subtotal', markup: 'SUBTOTAL' }} id="subtotal_value" label="Subtotal" />
-        <TotalRow
-          caption={{ name: 'deposit', markup: 'Deposit' }}
-          id="deposit_value"
-          computed={false}
-          keypad="decimal"
-          wiring={{ change: [call('depositChanged')] }}
-          label="Deposit"
-        />
-        <TotalRow caption={{ name: 'balance', markup: 'BALANCE' }} id="total_value" label="Balance" />
-      </table>
-      {props.notes && <NotesBox id="notes" caption={props.notes} rows={4} label="Terms and conditions" />}
+      <div class="totals_row">
+        {props.notes ? <NotesBox id="notes" caption={props.notes} rows={3} label={props.notes.label} /> : <div />}
+        <table class="totals">
+          <TotalRow caption={{ name: 'subtotal', markup: 'SUBTOTAL' }} id="subtotal_value" label="Subtotal" />
+          <TotalRow
+            caption={{ name: 'deposit', markup: 'Deposit' }}
+            id="deposit_value"
+            computed={false}
+            keypad="decimal"
+            wiring={{ change: [call('depositChanged')] }}
+            label="Deposit"
+          />
+          <TotalRow caption={{ name: 'balance', markup: 'BALANCE' }} id="total_value" label="Balance" />
+        </table>
+      </div>
       <Thanks />
     </>
   );
 }
 
 /** The totals' value column as wide as the amount column (a collapsed cell adds half of each side border). */
-export const DEPOSIT_STYLE = `.totals .total_value{width:${DEPOSIT_COLUMNS.amount - 1}px}` + NOTES_BOX_STYLE;
+export const DEPOSIT_STYLE = [
+  `.totals .total_value{width:${DEPOSIT_COLUMNS.amount - 1}px}`,
+  NOTES_BOX_STYLE,
+  '.totals_row{display:flex;justify-content:space-between;align-items:flex-start;gap:16px}',
+  '.totals_row .notes_box{flex:1;margin:12px 0 0}',
+  SMALL_LOGO_STYLE,
+].join('');
 
 // ---- The payment receipt -------------------------------------------------------------------
 
 const PAYMENT_METHODS: [string, string][] = [
-  ['paid_cash', 'CASH'],
-  ['paid_check', 'CHECK'],
-  ['paid_money_order', 'MONEY ORDER'],
-  ['paid_card', 'CREDIT CARD'],
+  ['paid_cash', 'Cash'],
+  ['paid_check', 'Check'],
+  ['paid_money_order', 'Money Order'],
+  ['paid_card', 'Credit Card'],
 ];
 
 /** One captioned line of the receipt: the caption on the left, its entry ruled beside it. */
@@ -159,10 +173,10 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
       </FormHead>
       <div class="receipt_row">
         <table class="receipt_table">
-          <ReceiptLine caption={{ name: 'received_from', markup: 'RECEIVED FROM' }}>
+          <ReceiptLine caption={{ name: 'received_from', markup: 'Received From' }}>
             <TextInput id="received_from" label="Received from" />
           </ReceiptLine>
-          <ReceiptLine caption={{ name: 'payer_address', markup: 'ADDRESS' }}>
+          <ReceiptLine caption={{ name: 'payer_address', markup: 'Address' }}>
             <TextInput id="payer_address" label="Payer's address" />
           </ReceiptLine>
           <ReceiptLine caption={{ name: 'amount', markup: 'Amount' }}>
@@ -175,13 +189,13 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
               wiring={moneyWiring(call('copyAmount'))}
             />
           </ReceiptLine>
-          <ReceiptLine caption={{ name: 'amount_text', markup: 'THE SUM OF' }}>
+          <ReceiptLine caption={{ name: 'amount_text', markup: 'The Sum Of' }}>
             <TextInput id="ammount_text_val" label="Amount in words" placeholder="Amount in words" />
           </ReceiptLine>
-          <ReceiptLine caption={{ name: 'payment_for', markup: 'FOR' }}>
+          <ReceiptLine caption={{ name: 'payment_for', markup: 'For' }}>
             <TextInput id="payment_for" label="Payment for" />
           </ReceiptLine>
-          <ReceiptLine caption={{ name: 'period', markup: 'PERIOD' }}>
+          <ReceiptLine caption={{ name: 'period', markup: 'Period' }}>
             <span class="period">
               <Label name="period_from" markup="From" class="caption" />
               <DateField id="date_from" label="Period from" />
@@ -189,7 +203,7 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
               <DateField id="date_to" label="Period to" />
             </span>
           </ReceiptLine>
-          <ReceiptLine caption={{ name: 'paid_by', markup: 'PAID BY' }}>
+          <ReceiptLine caption={{ name: 'paid_by', markup: 'Paid By' }}>
             <ChoiceRow>
               {PAYMENT_METHODS.map(([id, markup]) => (
                 <CheckBox id={id} caption={{ name: id, markup }} />
@@ -204,7 +218,7 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
         <table class="totals account">
           <tr>
             <Cell class="account_head" colSpan={2}>
-              <Label name="account" markup="ACCOUNT" class="caption" />
+              <Label name="account" markup="Account" class="caption" />
             </Cell>
           </tr>
           <TotalRow
@@ -395,7 +409,7 @@ const PAST_DUE_COLUMNS: [string, string][] = [
 /** The aging row: the current due, what is past due by age, and the amount due. */
 function AgingTable() {
   return (
-    <table class="aging_table">
+    <table class="line_table aging_table">
       <thead>
         <tr>
           <Cell theme="theme_background_dark" class="head">
@@ -543,12 +557,10 @@ export function BillingStatementPage(): VNode {
 }
 
 export const BILLING_STATEMENT_STYLE = [
-  '.aging_table{margin-top:12px;border:1px solid var(--rule-strong)}',
-  '.aging_table thead td{background:var(--header);padding:5px 6px;text-align:right;vertical-align:bottom}',
-  '.aging_table thead td [name="tq4_label"]{color:#fff;font-weight:600;letter-spacing:0.05em}',
-  '.aging_table tbody td{border-right:1px solid var(--rule)}',
-  '.aging_table tbody td:last-child{border-right:0}',
-  '.aging_table input{text-align:right}',
+  // The aging row is a line table of one line: the house rules draw it, these place it.
+  '.line_table.aging_table{margin-top:12px}',
+  '.aging_table thead td{text-align:right;vertical-align:bottom}',
+  '.aging_table tbody td{border-bottom:0}',
   '.remittance{margin-top:24px;break-inside:avoid;page-break-inside:avoid}',
   '.cut_line{border-top:1px dashed var(--rule-strong);padding-top:4px;text-align:center;color:var(--muted)}',
   '.cut_line [name="tq4_label"]{font-style:italic}',

@@ -186,27 +186,35 @@ export const TRAVEL_DATE_CONTROLS = [
 
 const LIGHT = 'theme_background_light';
 
-/** The employee's particulars, two to a line. */
+/** The employee's particulars, two to a line, each caption before its entry. */
 function EmployeeTable() {
-  const field = (id: string, name: string, markup: string, label: string) => (
+  const field = (id: string, markup: string, label: string) => [
+    <td class="employee_caption">
+      <Label name={id} markup={markup} class="caption" />
+    </td>,
     <td>
-      <Label name={name} markup={markup} class="caption" />
       <TextInput id={id} label={label} />
-    </td>
-  );
+    </td>,
+  ];
   return (
     <table class="employee_table">
+      <colgroup>
+        <col class="col_caption" />
+        <col />
+        <col class="col_caption" />
+        <col />
+      </colgroup>
       <tr>
-        {field('employee_name', 'employee_name', 'Name', 'Employee name')}
-        {field('employee_id', 'employee_id', 'Employee ID', 'Employee ID')}
+        {field('employee_name', 'Name', 'Employee name')}
+        {field('employee_id', 'Employee ID', 'Employee ID')}
       </tr>
       <tr>
-        {field('employee_email', 'employee_email', 'E-mail', 'Employee e-mail')}
-        {field('employee_department', 'employee_department', 'Department', 'Department')}
+        {field('employee_email', 'E-mail', 'Employee e-mail')}
+        {field('employee_department', 'Department', 'Department')}
       </tr>
       <tr>
-        {field('purpose', 'purpose', 'Purpose', 'Purpose of the trip')}
-        {field('approved_by', 'approved_by', 'Approved by', 'Approved by')}
+        {field('purpose', 'Purpose', 'Purpose of the trip')}
+        {field('approved_by', 'Approved by', 'Approved by')}
       </tr>
     </table>
   );
@@ -224,7 +232,7 @@ function HeaderCell(props: { name: string; markup: string; class?: string }) {
 function TripHours() {
   const lines = Array.from({ length: TRIP_LINES }, (_, index) => index + 1);
   return (
-    <table class="travel_table trip_table">
+    <table class="line_table travel_table trip_table">
       <colgroup>
         <col class="col_section" />
         <col class="col_dates" />
@@ -305,7 +313,7 @@ function CategoryLine(props: { category: Category; line: number; amountNumber: n
 function ExpenseTable() {
   let amountNumber = 0;
   return (
-    <table class="travel_table expense_table">
+    <table class="line_table travel_table expense_table">
       <colgroup>
         <col class="col_section" />
         <col class="col_dates" />
@@ -407,6 +415,9 @@ export function TravelExpensesPage(props: { pad: PadRequest }): VNode {
   );
 }
 
+/** 12 px entries at this zoom print at 8.4 pt. */
+const TRAVEL_PRINT_ZOOM = 0.93;
+
 const TRAVEL_COLUMNS = { section: 110, dates: 140, details: 248, amount: 150 };
 
 export const TRAVEL_EXPENSES_STYLE = [
@@ -414,22 +425,21 @@ export const TRAVEL_EXPENSES_STYLE = [
   '.form_head .company_block{width:300px}',
   '.form_head .title_block{min-width:0}',
   '.employee_table{margin-bottom:14px;border-top:1px solid var(--rule-strong)}',
-  '.employee_table td{padding:3px 12px 2px 0;border-bottom:1px solid var(--rule)}',
-  '.employee_table td:last-child{padding-right:0}',
-  '.travel_table{margin-bottom:14px;border:1px solid var(--rule-strong)}',
+  '.employee_table td{border-bottom:1px solid var(--rule);vertical-align:middle}',
+  '.employee_table .col_caption{width:90px}',
+  '.employee_table .employee_caption{padding-left:12px}',
+  '.employee_table .employee_caption:first-child{padding-left:0}',
+  // The trip and expense tables are line tables: the house rules draw them, these size them.
+  '.line_table.travel_table{margin-bottom:14px}',
   `.travel_table .col_section{width:${TRAVEL_COLUMNS.section}px}`,
   `.travel_table .col_dates{width:${TRAVEL_COLUMNS.dates}px}`,
   `.travel_table .col_details{width:${TRAVEL_COLUMNS.details}px}`,
   `.travel_table .col_amount{width:${TRAVEL_COLUMNS.amount}px}`,
   '.travel_table .col_hours{width:90px}',
-  '.travel_table thead td{background:var(--header);padding:5px 6px;vertical-align:middle}',
-  '.travel_table thead td [name="tq4_label"]{color:#fff;font-weight:600;letter-spacing:0.05em}',
-  '.travel_table thead td.money,.travel_table thead td.number{text-align:right}',
-  '.travel_table tbody td{border-bottom:1px solid var(--rule);border-right:1px solid var(--rule);vertical-align:middle}',
-  '.travel_table tbody td:last-child{border-right:0}',
+  '.travel_table tbody td{vertical-align:middle}',
   '.travel_table tbody.category{border-top:1px solid var(--rule-strong)}',
   // The totals stack right under the amount column.
-  '.travel_table.expense_table{margin-bottom:0}',
+  '.line_table.travel_table.expense_table{margin-bottom:0}',
   '.travel_table td.section{vertical-align:top;padding:5px 6px;background:#f7f8fa}',
   '.travel_table .section_name{display:block;font-size:11px;font-weight:700}',
   '.transport_choices{display:flex;flex-wrap:wrap;gap:0 10px;padding:0 4px}',
@@ -441,4 +451,20 @@ export const TRAVEL_EXPENSES_STYLE = [
   '.totals .owed input.computed{background:transparent}',
   '.receipts_note{margin-top:16px;color:var(--muted)}',
   '.receipts_note [name="tq4_label"]{font-size:11px}',
+  // On paper the lines close up (the screen keeps them large enough to tap) and the sheet is
+  // drawn a little smaller, its entries still above 8 pt, so that the whole report goes on one
+  // sheet of Letter or A4.
+  '@media print{',
+  `.sheet{zoom:${TRAVEL_PRINT_ZOOM}}`,
+  '.totals input{min-height:20px;padding-top:1px;padding-bottom:1px}',
+  '.employee_table input,.travel_table input{min-height:19px;padding-top:1px;padding-bottom:1px}',
+  '.travel_table .tq4_datepicker_icon{width:16px;height:16px;padding:0}',
+  '.transport_choices .choice{min-height:19px}',
+  '.transport_choices .choice input[type="checkbox"]{width:13px;height:13px}',
+  '.employee_table,.line_table.travel_table{margin-bottom:8px}',
+  '.line_table.travel_table.expense_table{margin-bottom:0}',
+  '.form_head{margin-bottom:10px}',
+  '.receipts_note{margin-top:8px}',
+  '.form_foot{margin-top:10px}',
+  '}',
 ].join('');

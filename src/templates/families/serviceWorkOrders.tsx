@@ -160,7 +160,7 @@ const EXPENSE_ENTRIES: [string, string, string][] = [
 function ExpensesBlock() {
   const expenses = moneyWiring(call('calcExpenses'));
   return (
-    <table class="expenses_table">
+    <table class="line_table expenses_table">
       <colgroup>
         <col />
         <col class="expense_value_column" />
@@ -310,15 +310,13 @@ export const PARTS_AND_EXPENSES_STYLE = [
   NOTES_BOX_STYLE,
   '.charges_row{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}',
   `.totals.closing .total_value{width:${PART_COLUMN_WIDTHS.total - 1}px}`,
-  '.expenses_table{width:360px;margin-top:16px;border:1px solid var(--rule-strong)}',
-  '.expenses_table thead td{background:var(--header);padding:5px 8px}',
-  '.expenses_table thead td [name="tq4_label"]{color:#fff;font-weight:600;letter-spacing:0.05em}',
-  '.expenses_table tbody td{border-bottom:1px solid var(--rule);vertical-align:middle}',
+  // The expenses are a line table of captioned figures: the house rules draw it, these size it.
+  '.line_table.expenses_table{width:360px;margin-top:16px}',
+  '.expenses_table tbody td{vertical-align:middle}',
   '.expense_caption{padding:0 8px}',
   '.expense_caption [name="tq4_label"]{font-weight:700;letter-spacing:0.04em}',
   '.expense_caption .unit{font-weight:400;color:var(--muted);margin-left:6px}',
   '.expense_value_column{width:150px}',
-  '.expense_value{border-left:1px solid var(--rule)}',
 ].join('');
 
 // ---- The second service work order: a record of the work, computing nothing -----------------
