@@ -9,7 +9,7 @@ import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
 import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { FormHead, MetaRow, THEMED_HEADING_STYLE } from '../layout/head';
 import { AddressBlock, threeLineAddress, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { CompanyBlock, type LogoSlotProps } from '../layout/company';
@@ -557,8 +557,10 @@ export function BillingStatementPage(): VNode {
 }
 
 export const BILLING_STATEMENT_STYLE = [
+  THEMED_HEADING_STYLE,
   // The aging row is a line table of one line: the house rules draw it, these place it.
-  '.line_table.aging_table{margin-top:12px}',
+  // As wide as the line table above, whose collapsed right border reaches one pixel past the sheet.
+  '.line_table.aging_table{margin-top:12px;width:calc(100% + 1px)}',
   '.aging_table thead td{text-align:right;vertical-align:bottom}',
   '.aging_table tbody td{border-bottom:0}',
   '.remittance{margin-top:24px;break-inside:avoid;page-break-inside:avoid}',

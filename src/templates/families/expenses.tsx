@@ -7,7 +7,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
 import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { FormHead, MetaRow, THEMED_HEADING_STYLE } from '../layout/head';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
@@ -116,6 +116,7 @@ export function ExpenseReportPage(props: { pad: PadRequest }): VNode {
 }
 
 export const EXPENSE_REPORT_STYLE = [
+  THEMED_HEADING_STYLE,
   `.totals .total_value{width:${EXPENSE_COLUMNS.cost - 1}px}`,
   '.foot_line{width:260px}',
   '.foot_line input{border-bottom:1px solid var(--rule-strong);border-radius:0}',

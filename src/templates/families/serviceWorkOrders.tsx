@@ -9,7 +9,7 @@ import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { FormHead, MetaRow, THEMED_HEADING_STYLE } from '../layout/head';
 import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
@@ -307,6 +307,7 @@ export function PartsAndExpensesWorkOrderPage(props: { pad: PadRequest }): VNode
 
 /** The closing block stacked under the line total column, the expenses block beside it. */
 export const PARTS_AND_EXPENSES_STYLE = [
+  THEMED_HEADING_STYLE,
   NOTES_BOX_STYLE,
   '.charges_row{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}',
   `.totals.closing .total_value{width:${PART_COLUMN_WIDTHS.total - 1}px}`,
@@ -403,6 +404,7 @@ export function WorkRecordPage(props: { pad: PadRequest }): VNode {
 }
 
 export const WORK_RECORD_STYLE = [
+  THEMED_HEADING_STYLE,
   NOTES_BOX_STYLE,
   '.completion_table{margin-top:16px;border:1px solid var(--rule-strong)}',
   '.completion_table td{padding:6px 8px;vertical-align:middle;border-right:1px solid var(--rule)}',

@@ -47,3 +47,10 @@ export function FormHead(props: {
     </div>
   );
 }
+
+/**
+ * The heading's caption takes its colour from the heading, so that the theme's text colour,
+ * set inline on the heading, reaches it. For the style of a page whose heading carries a theme
+ * role, until the house style sheet has it.
+ */
+export const THEMED_HEADING_STYLE = ".heading[name] [name='tq4_label']{color:inherit}";
