@@ -368,3 +368,27 @@ test.describe('the operations of the family let no error out', () => {
     });
   }
 });
+
+test('billing_statement: the colour theme reaches the heading, the header cells and the computed figures', async ({
+  openPage,
+}) => {
+  const form = await openPage(templatePath('billing_statement'));
+  await form.call('tq4_changeTheme', 'rgb(122, 31, 43)', 'rgb(243, 217, 220)', 'rgb(251, 239, 240)');
+  const colours = await form.page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      heading: style('.heading [name="tq4_label"]').color,
+      lineHeader: style('.line_table thead td').backgroundColor,
+      agingHeader: style('.aging_table thead td').backgroundColor,
+      computed: ['#current_due', '#amount_due', '#amount_due_static', '#statement_no_static'].map(
+        (id) => style(id).backgroundColor,
+      ),
+    };
+  });
+  expect(colours).toEqual({
+    heading: 'rgb(122, 31, 43)',
+    lineHeader: 'rgb(122, 31, 43)',
+    agingHeader: 'rgb(122, 31, 43)',
+    computed: Array(4).fill('rgb(243, 217, 220)'),
+  });
+});

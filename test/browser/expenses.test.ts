@@ -184,3 +184,38 @@ test.describe('the operations of the family let no error out', () => {
     });
   }
 });
+
+test.describe('the colour theme', () => {
+  const THEME = ['rgb(122, 31, 43)', 'rgb(243, 217, 220)', 'rgb(251, 239, 240)'];
+
+  test('expense_report: the heading, the header cells and the light total', async ({ openPage }) => {
+    const form = await openPage(REPORT);
+    await form.call('tq4_changeTheme', ...THEME);
+    const colours = await form.page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+      return [
+        style('.heading [name="tq4_label"]').color,
+        style('.line_table thead td').backgroundColor,
+        style('#total_value').backgroundColor,
+      ];
+    });
+    expect(colours).toEqual([THEME[0], THEME[0], THEME[2]]);
+  });
+
+  test('travel_expenses: the cells of the subtotal and the total owed take the light colour, and show it', async ({
+    openPage,
+  }) => {
+    const form = await openPage(TRAVEL);
+    await form.call('tq4_changeTheme', ...THEME);
+    const colours = await form.page.evaluate(() =>
+      ['subtotal_amount', 'total_amount'].map((id) => {
+        const input = document.getElementById(id)!;
+        return [getComputedStyle(input.parentElement!).backgroundColor, getComputedStyle(input).backgroundColor];
+      }),
+    );
+    expect(colours).toEqual([
+      [THEME[2], 'rgba(0, 0, 0, 0)'],
+      [THEME[2], 'rgba(0, 0, 0, 0)'],
+    ]);
+  });
+});

@@ -219,3 +219,26 @@ test.describe('work_order_service_2', () => {
     ]);
   });
 });
+
+test('the colour theme reaches the heading, the header cells and the computed figures', async ({ openPage }) => {
+  for (const [path, computed] of [
+    [FIRST, ['#TOTAL_1', '#CHARGES', '#TOTAL_EXPENSES', '#EXPENSES_TOTAL', '#PARTS_TOTAL', '#TOTAL_TOTAL']],
+    [SECOND, []],
+  ] as const) {
+    const form = await openPage(path);
+    await form.call('tq4_changeTheme', 'rgb(122, 31, 43)', 'rgb(243, 217, 220)', 'rgb(251, 239, 240)');
+    const colours = await form.page.evaluate((ids) => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+      return {
+        heading: style('.heading [name="tq4_label"]').color,
+        header: style('.line_table thead td').backgroundColor,
+        computed: ids.map((id) => style(id).backgroundColor),
+      };
+    }, computed);
+    expect(colours).toEqual({
+      heading: 'rgb(122, 31, 43)',
+      header: 'rgb(122, 31, 43)',
+      computed: computed.map(() => 'rgb(243, 217, 220)'),
+    });
+  }
+});
