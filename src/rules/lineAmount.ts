@@ -60,13 +60,18 @@ function lineAmounts(rowsQuant: number): (number | undefined)[] {
   return amounts;
 }
 
-export function lineAmountRules(config: LineAmountConfig): Record<string, unknown> {
+/**
+ * The line rule and the member's totals. `afterTotal` runs at the end of every total, for a
+ * family that carries the total on (a balance after the amount paid).
+ */
+export function lineAmountRules(config: LineAmountConfig, afterTotal?: () => void): Record<string, unknown> {
   const rowsQuant = config.rowsQuant ?? 0;
 
   function calcSimpleTotal(): void {
     const total = control('total_amount');
     if (!total) return;
     writeAmount(total, sumCounted(lineAmounts(rowsQuant)));
+    afterTotal?.();
   }
 
   function calcMaterialsTaxLabour(): void {
@@ -85,6 +90,7 @@ export function lineAmountRules(config: LineAmountConfig): Record<string, unknow
     if (materialsInput) writeAmount(materialsInput, result.materials);
     if (hasTax) writeAmount(taxInput, result.tax);
     writeAmount(total, result.total);
+    afterTotal?.();
   }
 
   const calcTotal =
@@ -111,4 +117,4 @@ export function lineAmountRules(config: LineAmountConfig): Record<string, unknow
   };
 }
 
-export const rules = lineAmountRules;
+export const rules = (config: LineAmountConfig): Record<string, unknown> => lineAmountRules(config);

@@ -36,6 +36,15 @@ import { timesheetWeekly } from './defs/timesheet_weekly';
 import { timesheetWeeklyDetailed } from './defs/timesheet_weekly_detailed';
 import { timesheetWeeklyLandscape1 } from './defs/timesheet_weekly_landscape_1';
 import { timesheetWeeklyLandscape2 } from './defs/timesheet_weekly_landscape_2';
+import { billingStatement } from './defs/billing_statement';
+import { generalInvoiceSimple2 } from './defs/general_invoice_simple_2';
+import { paymentReceipt } from './defs/payment_receipt';
+import { proposal4 } from './defs/proposal_4';
+import { workOrderAdvanced2 } from './defs/work_order_advanced_2';
+import { workOrderService1 } from './defs/work_order_service_1';
+import { workOrderService2 } from './defs/work_order_service_2';
+import { expenseReport } from './defs/expense_report';
+import { travelExpenses } from './defs/travel_expenses';
 
 export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceAdvanced,
@@ -74,6 +83,15 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   timesheetWeeklyDetailed,
   timesheetWeeklyLandscape1,
   timesheetWeeklyLandscape2,
+  billingStatement,
+  generalInvoiceSimple2,
+  paymentReceipt,
+  proposal4,
+  workOrderAdvanced2,
+  workOrderService1,
+  workOrderService2,
+  expenseReport,
+  travelExpenses,
 ].sort((a, b) => a.name.localeCompare(b.name));
 
 export function templateByName(name: string): TemplateDefinition | undefined {

@@ -3,6 +3,9 @@ import type { LineAmountConfig } from '../rules/lineAmount';
 import type { TaxableItemsConfig } from '../rules/taxableItems';
 import type { QuantityDiscountTaxConfig } from '../rules/quantityDiscountTax';
 import type { TimesheetsConfig } from '../rules/timesheets';
+import type { DepositsBalancesConfig } from '../rules/depositsBalances';
+import type { ServiceWorkOrderConfig } from '../rules/serviceWorkOrders';
+import type { ExpensesConfig } from '../rules/expenses';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -77,6 +80,9 @@ export interface RuleFamilies {
   taxableItems: TaxableItemsConfig;
   quantityDiscountTax: QuantityDiscountTaxConfig;
   timesheets: TimesheetsConfig;
+  depositsBalances: DepositsBalancesConfig;
+  serviceWorkOrders: ServiceWorkOrderConfig;
+  expenses: ExpensesConfig;
 }
 
 export type RulesSpec = {

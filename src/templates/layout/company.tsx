@@ -30,12 +30,15 @@ export function LogoSlot(props: LogoSlotProps) {
   );
 }
 
-/** The company block: logo slot, name caption and the address lines as borderless inputs. */
-export function CompanyBlock(props: { logo: LogoSlotProps }) {
+/**
+ * The company block: logo slot, name caption and the address lines as borderless inputs. A page
+ * without a logo slot leaves `logo` out; a page whose host rewrites the name gives its place an id.
+ */
+export function CompanyBlock(props: { logo?: LogoSlotProps; nameId?: string }) {
   return (
     <div class="company_block">
-      <LogoSlot {...props.logo} />
-      <div class="company_name">
+      {props.logo && <LogoSlot {...props.logo} />}
+      <div class="company_name" id={props.nameId}>
         <Label name="company_name_text" markup="[Your Company Name]" />
       </div>
       <TextInput

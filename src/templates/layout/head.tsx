@@ -26,6 +26,8 @@ export interface HeadingSpec extends Caption {
  */
 export function FormHead(props: {
   logo?: LogoSlotProps;
+  /** The page's own company block, in place of the one built from `logo`. */
+  company?: ComponentChildren;
   heading?: HeadingSpec | readonly HeadingSpec[];
   children?: ComponentChildren;
 }) {
@@ -33,7 +35,7 @@ export function FormHead(props: {
     props.heading === undefined ? [] : 'markup' in props.heading ? [props.heading] : props.heading;
   return (
     <div class="form_head">
-      {props.logo ? <CompanyBlock logo={props.logo} /> : <div />}
+      {props.company ?? (props.logo ? <CompanyBlock logo={props.logo} /> : <div />)}
       <div class="title_block">
         {headings.map((heading) => (
           <div class="heading" {...(heading.theme ? { name: heading.theme } : {})}>

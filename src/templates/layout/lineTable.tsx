@@ -1,5 +1,6 @@
 import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
 import { wiringAttributes, type Wiring } from './handlers';
+import { DateField } from './date';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
@@ -8,8 +9,11 @@ export interface LineColumn {
   caption: Caption;
   /** Column width in pixels. */
   width: number;
-  /** computed: right-aligned and shaded; money and number: right-aligned entry; check: a check box. */
-  kind: 'text' | 'number' | 'money' | 'computed' | 'check';
+  /**
+   * computed: right-aligned and shaded; money and number: right-aligned entry; check: a check box;
+   * date: a date control.
+   */
+  kind: 'text' | 'number' | 'money' | 'computed' | 'check' | 'date';
   /** The wiring of each row's control, the same on every row or built from the row number. */
   wiring?: Wiring | ((row: number) => Wiring);
   /** Theme role of the column's computed controls. */
@@ -18,9 +22,17 @@ export interface LineColumn {
   label: string;
   /**
    * The keyboard of a number or money column's entries; decimal unless a column says otherwise,
-   * none (false) where the user must be able to type a minus.
+   * and none (the full keyboard) with false, for amounts that may be typed with a minus sign.
    */
   keypad?: TextInputProps['keypad'] | false;
+}
+
+/** The keyboard of one column's entries. */
+function columnKeypad(column: LineColumn): TextInputProps['keypad'] {
+  if (column.kind === 'text' || column.kind === 'date' || column.kind === 'check' || column.keypad === false) {
+    return undefined;
+  }
+  return column.keypad ?? 'decimal';
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -64,14 +76,14 @@ export function LineTable(props: {
                     </label>
                   ) : column.kind === 'computed' ? (
                     <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
+                  ) : column.kind === 'date' ? (
+                    <DateField id={id} wiring={wiring} label={label} />
                   ) : (
                     <TextInput
                       id={id}
                       wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
-                      keypad={
-                        column.kind === 'text' || column.keypad === false ? undefined : (column.keypad ?? 'decimal')
-                      }
+                      keypad={columnKeypad(column)}
                       label={label}
                     />
                   )}

@@ -1,0 +1,17 @@
+import { Label, TextArea, type Caption } from './controls';
+
+/** A ruled box with a small caption over a text area: notes, terms, a description of the work. */
+export function NotesBox(props: { id: string; caption: Caption; rows: number; label: string }) {
+  return (
+    <div class="notes_box">
+      <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+      <TextArea id={props.id} rows={props.rows} label={props.label} />
+    </div>
+  );
+}
+
+/** The notes box's rules, for the style of a page that has one (the house style sheet has none yet). */
+export const NOTES_BOX_STYLE =
+  '.notes_box{margin:16px 0;border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px;' +
+  'break-inside:avoid;page-break-inside:avoid}' +
+  '.notes_box .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}';
