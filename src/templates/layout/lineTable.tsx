@@ -1,5 +1,6 @@
 import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
 import type { Wiring } from './handlers';
+import { DateField } from './date';
 import type { ThemeRole } from '../types';
 
 export interface LineColumn {
@@ -8,14 +9,17 @@ export interface LineColumn {
   caption: Caption;
   /** Column width in pixels. */
   width: number;
-  /** computed: right-aligned and shaded; money and number: right-aligned entry. */
-  kind: 'text' | 'number' | 'money' | 'computed';
+  /** computed: right-aligned and shaded; money and number: right-aligned entry; date: with its picker. */
+  kind: 'text' | 'number' | 'money' | 'computed' | 'date';
   wiring?: Wiring;
   /** Theme role of the column's computed controls. */
   theme?: ThemeRole;
   /** How the column reads aloud, for each row's control. */
   label: string;
-  /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
+  /**
+   * The keyboard of the column's entries: for number and money columns decimal unless the column
+   * says otherwise; text columns show the ordinary one unless they name theirs (tel, email).
+   */
   keypad?: TextInputProps['keypad'];
 }
 
@@ -54,12 +58,14 @@ export function LineTable(props: {
                 <td class={column.kind}>
                   {column.kind === 'computed' ? (
                     <ComputedInput id={id} wiring={column.wiring} theme={column.theme} label={label} />
+                  ) : column.kind === 'date' ? (
+                    <DateField id={id} wiring={column.wiring} label={label} />
                   ) : (
                     <TextInput
                       id={id}
                       wiring={column.wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
-                      keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
+                      keypad={column.kind === 'text' ? column.keypad : (column.keypad ?? 'decimal')}
                       label={label}
                     />
                   )}
