@@ -320,6 +320,11 @@ export const WORKSHEET_STYLE =
 .step_table .step_prompt{display:block;padding:1px 6px 2px;color:var(--muted)}
 .step_table .step_prompt [name=tq4_label]{font-size:11px}
 @media print{.step_table{break-inside:avoid;page-break-inside:avoid}}
+@media screen and (max-width:600px){
+.sheet{width:auto}
+.step_table td.step_picture{width:64px;padding:6px}
+.step_table td.step_picture img{width:52px;height:52px}
+}
 `;
 
 function ProcessStepRow(props: { step: ProcessStep; number: number }) {

@@ -16,7 +16,8 @@ import {
 } from '../layout/fields';
 import { HAND_FILLED_STYLE, LOGO_300 } from './handFilled';
 
-export const MEETING_STYLE = HAND_FILLED_STYLE;
+/** The sign-in rows are written by hand on paper as often as typed: they get room for it. */
+export const MEETING_STYLE = HAND_FILLED_STYLE + '.sign_in tbody input{min-height:32px}';
 
 // ---- The agenda ----------------------------------------------------------------------------
 
@@ -220,7 +221,7 @@ export function MeetingSignInPage(props: { rows: number }): VNode {
         </FieldRow>
       </FormSection>
       <FormSection class="table_section">
-        <EntryTable columns={SIGN_IN_COLUMNS} rows={props.rows} headerTheme={DARK} />
+        <EntryTable columns={SIGN_IN_COLUMNS} rows={props.rows} headerTheme={DARK} class="sign_in" />
       </FormSection>
     </>
   );

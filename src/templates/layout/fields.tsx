@@ -390,6 +390,7 @@ export const FIELDS_STYLE = `
 .signature_line .foot_date{margin-bottom:16px}
 @media print{
 .form_section,.signature_line,.statement{break-inside:avoid;page-break-inside:avoid}
+.signature_line .foot_date .date_field{border-bottom:1px solid var(--rule-strong)}
 .section_head,.sub_head{break-after:avoid;page-break-after:avoid}
 textarea{field-sizing:content;overflow:hidden}
 }
