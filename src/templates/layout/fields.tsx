@@ -352,7 +352,7 @@ export const FIELDS_STYLE = `
 .title_head>.field_row{text-align:left}
 .form_section{margin:0 0 14px;border:1px solid var(--rule-strong);border-radius:3px}
 .section_head{padding:5px 8px;border-bottom:1px solid var(--rule-strong)}
-.section_head.dark{background:var(--header);color:#fff}
+.section_head.dark{background:var(--header)}
 .section_head.dark [name=tq4_label]{color:#fff}
 .section_head.light{background:var(--shade);color:var(--ink)}
 .section_head [name=tq4_label]{font-size:11px;font-weight:700;letter-spacing:.06em}
