@@ -185,6 +185,16 @@ export const OBSERVATION_STYLE =
 .observation_signatures .signature_line{margin-top:12px}
 .signature_note{padding:6px 0 0}
 @media print{.rating_table{break-inside:avoid;page-break-inside:avoid}}
+@media screen and (max-width:759px){
+.rating_table,.rating_table thead,.rating_table tbody{display:block}
+.rating_table colgroup{display:none}
+.rating_table tr{display:flex;flex-wrap:wrap}
+.rating_table td{display:block}
+.rating_table td.rating_title,.rating_table td.criterion{flex:1 1 100%}
+.rating_table td.rating_head,.rating_table td.rating{flex:1 1 0;min-width:0}
+.rating_table td.rating_head:nth-child(2),.rating_table td.rating:nth-child(2){border-left:0}
+.rating_table tbody td.criterion{border-bottom:0}
+}
 `;
 
 export function TeacherObservationPage(props: { pads: readonly [PadRequest, PadRequest] }): VNode {
@@ -320,8 +330,7 @@ export const WORKSHEET_STYLE =
 .step_table .step_prompt{display:block;padding:1px 6px 2px;color:var(--muted)}
 .step_table .step_prompt [name=tq4_label]{font-size:11px}
 @media print{.step_table{break-inside:avoid;page-break-inside:avoid}}
-@media screen and (max-width:600px){
-.sheet{width:auto}
+@media screen and (max-width:759px){
 .step_table td.step_picture{width:64px;padding:6px}
 .step_table td.step_picture img{width:52px;height:52px}
 }

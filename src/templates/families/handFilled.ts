@@ -11,7 +11,8 @@ export const LOGO_300_SLOTS = [logoSlot(LOGO_300)];
 
 /**
  * The company block takes the width of its logo and the heading what is left, so that a narrow
- * sheet keeps both side by side; the closing statement prints together with its signatures.
+ * sheet keeps both side by side; the closing statement prints together with its signatures. On
+ * a phone the head stacks, as the rest of the sheet does (fields.tsx).
  */
 export const HAND_FILLED_STYLE =
   FIELDS_STYLE +
@@ -21,6 +22,13 @@ export const HAND_FILLED_STYLE =
 .closing{margin-top:4px}
 .closing+.form_section{margin-top:14px}
 @media print{.closing{break-inside:avoid;page-break-inside:avoid}}
+@media screen and (max-width:759px){
+.form_head{flex-direction:column;align-items:stretch;gap:12px}
+.company_block{width:auto}
+.title_block,.stacked_head .title_block{text-align:left}
+.meta_table{width:100%;margin:8px 0 0}
+.heading,.heading [name=tq4_label]{font-size:22px}
+}
 `;
 
 /**

@@ -388,6 +388,20 @@ export const FIELDS_STYLE = `
 .statement [name=tq4_label]{font-size:11px;line-height:1.5}
 .signature_line{justify-content:flex-start;gap:48px;margin:14px 0 0}
 .signature_line .foot_date{margin-bottom:16px}
+@media screen and (max-width:759px){
+body .sheet{width:auto}
+.field_row,.field_row tbody,.field_row tr,.field_row td.field{display:block}
+.field_row tr{display:flex;flex-wrap:wrap}
+.field_row td.field{flex:1 1 150px;width:auto!important;min-width:0;border-right:0;border-top:1px solid var(--rule)}
+.field_row{border-top:0}
+.form_section>.field_row:first-child td.field,.section_head+.field_row td.field{border-top:0}
+.field_row td.question,.field_row td.check{flex:1 1 100%}
+.field_row td.answer,.field_row td.entry{flex:1 1 100%;width:auto}
+.question_row,.check_entry{border-top:1px solid var(--rule)}
+.question_row tr,.check_entry tr{display:flex;flex-wrap:wrap}
+.question_row td,.check_entry td{display:block;width:auto}
+.signature_line{flex-direction:column;align-items:flex-start;gap:12px}
+}
 @media print{
 .form_section,.signature_line,.statement{break-inside:avoid;page-break-inside:avoid}
 .signature_line .foot_date .date_field{border-bottom:1px solid var(--rule-strong)}
