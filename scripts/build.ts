@@ -71,6 +71,9 @@ function copyAssets(): void {
   const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
   if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
   cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
+  // Pictures that templates show built in, kept beside the pages under their own folders.
+  const pagePictures = join(ASSETS, 'forms_templates');
+  if (existsSync(pagePictures)) cpSync(pagePictures, FORMS, { recursive: true });
   cpSync(join(ASSETS, 'default_template.png'), join(FORMS, 'default_template.png'));
 }
 

@@ -129,6 +129,12 @@ export interface TemplateDefinition {
   summary?: string;
   /** Width in pixels of the page's main layout table. */
   width: number;
+  /**
+   * For a layout that follows the window instead: its width as a share of the window, in
+   * percent. In print it takes the paper's whole printable width; `width` is then the width
+   * its picture is drawn at.
+   */
+  widthPercent?: number;
   landscape?: boolean;
   title?: TitleSpec;
   pads: PadRequest[];

@@ -18,7 +18,7 @@ export function templateXml(template: TemplateDefinition): string {
   xml += element('name', template.name);
   xml += element('heading', template.heading);
   xml += element('family', FAMILY_NAMES[template.family]);
-  xml += element('width', template.width);
+  xml += element('width', template.widthPercent === undefined ? template.width : `${template.widthPercent}%`);
   xml += element('orientation', template.landscape ? 'landscape' : 'portrait');
   if (template.title) {
     xml += element('titleControl', template.title.control);

@@ -39,6 +39,8 @@ for (const template of TEMPLATES) {
           duplicates: ids.filter((id, index) => ids.indexOf(id) !== index),
           labelIds: labels.map((label) => `${label.tagName} ${label.id}`),
           width: document.querySelector('.sheet')?.getBoundingClientRect().width,
+          // What a sheet as wide as a share of the window has to share: the body's content box.
+          bodyWidth: document.body.clientWidth - parseFloat(getComputedStyle(document.body).paddingLeft) * 2,
           landscape: document.body.classList.contains('landscape'),
           form: document.forms.namedItem('form_form') !== null,
         };
@@ -46,7 +48,8 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
       expect(page.duplicates).toEqual([]);
       for (const label of page.labelIds) expect(label).toMatch(/^SPAN tq4_label_\w+$/);
-      expect(page.width).toBe(template.width);
+      if (template.widthPercent === undefined) expect(page.width).toBe(template.width);
+      else expect(page.width).toBeCloseTo((page.bodyWidth * template.widthPercent) / 100, 0);
       expect(page.landscape).toBe(template.landscape === true);
       expect(page.form).toBe(true);
     });

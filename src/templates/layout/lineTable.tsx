@@ -21,17 +21,17 @@ export interface LineColumn {
   /** How the column reads aloud, for each row's control. */
   label: string;
   /**
-   * The keyboard of a number or money column's entries; decimal unless a column says otherwise,
-   * and none (the full keyboard) with false, for amounts that may be typed with a minus sign.
+   * The keyboard of the column's entries: for number and money columns decimal unless the column
+   * says otherwise, and the full keyboard with false, for amounts that may be typed with a minus
+   * sign; text columns show the ordinary one unless they name theirs (tel, email).
    */
   keypad?: TextInputProps['keypad'] | false;
 }
 
 /** The keyboard of one column's entries. */
 function columnKeypad(column: LineColumn): TextInputProps['keypad'] {
-  if (column.kind === 'text' || column.kind === 'date' || column.kind === 'check' || column.keypad === false) {
-    return undefined;
-  }
+  if (column.keypad === false || column.kind === 'date' || column.kind === 'check') return undefined;
+  if (column.kind === 'text') return column.keypad;
   return column.keypad ?? 'decimal';
 }
 

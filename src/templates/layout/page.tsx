@@ -32,6 +32,9 @@ export function templateScripts(template: TemplateDefinition): string[] {
 
 /** The sheet's width on screen and its scale in print, then the template's own rules. */
 function pageStyle(template: TemplateDefinition): string {
+  if (template.widthPercent !== undefined) {
+    return `.sheet{width:${template.widthPercent}%}@media print{.sheet{width:auto}}` + (template.style ?? '');
+  }
   const zoom = printZoom(template.width, template.landscape === true);
   const printText = printTextSize(zoom);
   return (

@@ -1,0 +1,139 @@
+/**
+ * The packaging slips: what a shipment holds, for whom, under which order. The advanced slip
+ * adds the signature of whoever receives or packs the shipment.
+ */
+import type { VNode } from 'preact';
+import { FormHead, MetaRow } from '../layout/head';
+import { AddressBlock, type AddressLine } from '../layout/address';
+import { Cell, Label, TextInput, type Caption } from '../layout/controls';
+import { DateField } from '../layout/date';
+import { SignatureBox } from '../layout/signature';
+import { EntryTable, type EntryColumn } from '../layout/fields';
+import type { ContactOperationSpec, PadRequest } from '../types';
+import { HAND_FILLED_STYLE, LOGO_300 } from './handFilled';
+
+const DARK = 'theme_background_dark' as const;
+
+/** Bill-to and ship-to blocks of plain lines, each with its Contacts button. */
+export const PACKAGING_CONTACTS: ContactOperationSpec[] = [
+  { operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'bill_to_' },
+  { operation: 'insertShipToAddress', variant: 'plainBlock', prefix: 'ship_to_' },
+];
+
+export const PACKAGING_STYLE =
+  HAND_FILLED_STYLE +
+  `
+.order_table{margin:0 0 16px;border:1px solid var(--rule-strong)}
+.order_table thead td{background:var(--header);padding:5px 6px;vertical-align:middle}
+.order_table thead td [name=tq4_label]{color:#fff;font-weight:600;letter-spacing:.05em}
+.order_table tbody td{border-right:1px solid var(--rule)}
+.order_table tbody td:last-child{border-right:0}
+.order_table .date_field{display:flex}
+.packaging_items{border:1px solid var(--rule-strong)}
+.packaging_foot{display:flex;justify-content:flex-start;margin-top:20px}
+`;
+
+/** The lines of a plain address block: name, company, street, city line and phone. */
+function plainBlockLines(prefix: string, who: string): AddressLine[] {
+  return [
+    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
+    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
+    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
+    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
+    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
+  ];
+}
+
+/** The order the shipment belongs to: its date, its number and the job, captions over entries. */
+function OrderTable() {
+  const columns: { caption: Caption; entry: VNode }[] = [
+    { caption: { name: 'order_date', markup: 'ORDER DATE' }, entry: <DateField id="order_date" label="Order date" /> },
+    {
+      caption: { name: 'order_number', markup: 'ORDER NUMBER' },
+      entry: <TextInput id="order_number" label="Order number" />,
+    },
+    { caption: { name: 'job', markup: 'JOB' }, entry: <TextInput id="job" label="Job" /> },
+  ];
+  return (
+    <table class="order_table">
+      <thead>
+        <tr>
+          {columns.map((column) => (
+            <Cell theme={DARK}>
+              <Label name={column.caption.name} markup={column.caption.markup} />
+            </Cell>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          {columns.map((column) => (
+            <td>{column.entry}</td>
+          ))}
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+const ITEM_COLUMNS: EntryColumn[] = [
+  { stem: 'item_no', caption: { name: 'item_no', markup: 'ITEM #' }, width: 150, kind: 'text', label: 'Item number' },
+  {
+    stem: 'description',
+    caption: { name: 'description', markup: 'DESCRIPTION' },
+    width: 580,
+    kind: 'text',
+    label: 'Description',
+  },
+  {
+    stem: 'quantity',
+    caption: { name: 'quantity', markup: 'QUANTITY' },
+    width: 150,
+    kind: 'number',
+    label: 'Quantity',
+  },
+];
+
+export function PackagingSlipPage(props: { rows: number; pad?: PadRequest }): VNode {
+  return (
+    <>
+      <FormHead
+        logo={LOGO_300}
+        heading={{ name: 'packaging_slip_heading', markup: 'PACKAGING SLIP', theme: 'theme_color_dark' }}
+      >
+        <MetaRow caption={{ name: 'package_date', markup: 'DATE' }}>
+          <DateField id="package_date" align="right" label="Date" />
+        </MetaRow>
+        <MetaRow caption={{ name: 'customer_id', markup: 'CUSTOMER ID' }}>
+          <TextInput id="customer_id" align="right" label="Customer ID" />
+        </MetaRow>
+      </FormHead>
+      <div class="address_row">
+        <AddressBlock
+          caption={{ name: 'bill_to', markup: 'BILL TO' }}
+          contacts={{ id: 'contacts_1', operation: 'insertBillToAddress' }}
+          lines={plainBlockLines('bill_to_', 'Bill to')}
+        />
+        <AddressBlock
+          caption={{ name: 'ship_to', markup: 'SHIP TO' }}
+          contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
+          lines={plainBlockLines('ship_to_', 'Ship to')}
+        />
+      </div>
+      <OrderTable />
+      <EntryTable columns={ITEM_COLUMNS} rows={props.rows} headerTheme={DARK} class="packaging_items" />
+      {props.pad && (
+        <div class="form_foot packaging_foot">
+          <SignatureBox
+            pad={props.pad}
+            clearButton="clear_signature"
+            caption={{ name: 'signature', markup: 'Signature:' }}
+          />
+        </div>
+      )}
+      <div class="thanks">
+        <Label name="thanks" markup="THANK YOU FOR YOUR BUSINESS!" />
+      </div>
+    </>
+  );
+}
