@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
+import type { TechnicianTimeConfig } from '../rules/technicianTime';
+import type { MaterialsLabourConfig } from '../rules/materialsLabour';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -65,6 +67,8 @@ export type ContactOperationSpec = (
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
+  technicianTime: TechnicianTimeConfig;
+  materialsLabour: MaterialsLabourConfig;
 }
 
 export type RulesSpec = {
