@@ -6,6 +6,7 @@ import { generalInvoiceBasic } from './defs/general_invoice_basic';
 import { generalInvoiceNormal } from './defs/general_invoice_normal';
 import { generalInvoiceNormalLandscape } from './defs/general_invoice_normal_landscape';
 import { generalPurposeOrder } from './defs/general_purpose_order';
+import { hvacInvoice1 } from './defs/hvac_invoice_1';
 import { jobWorkOrderAdvanced } from './defs/job_work_order_advanced';
 import { jobWorkOrderBasic } from './defs/job_work_order_basic';
 import { jobWorkOrderNormal } from './defs/job_work_order_normal';
@@ -20,6 +21,7 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceNormal,
   generalInvoiceNormalLandscape,
   generalPurposeOrder,
+  hvacInvoice1,
   jobWorkOrderAdvanced,
   jobWorkOrderBasic,
   jobWorkOrderNormal,

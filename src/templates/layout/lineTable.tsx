@@ -17,6 +17,8 @@ export interface LineColumn {
   label: string;
   /** The keyboard of a number or money column's entries; decimal unless a column says otherwise. */
   keypad?: TextInputProps['keypad'];
+  /** Text a row's control holds as loaded (a description printed on the form); none unless given. */
+  value?: (row: number) => string | undefined;
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -57,6 +59,7 @@ export function LineTable(props: {
                   ) : (
                     <TextInput
                       id={id}
+                      value={column.value?.(row)}
                       wiring={column.wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={column.kind === 'text' ? undefined : (column.keypad ?? 'decimal')}
