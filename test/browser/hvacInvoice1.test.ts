@@ -11,7 +11,7 @@ async function typeAll(form: FormPage, entries: [string, string][]): Promise<voi
 }
 
 test.describe('hvac_invoice_1 trip', () => {
-  for (const [arrived, departed, travel] of [
+  const TRAVEL: [string, string, string][] = [
     ['9:00', '10:20', '1.333333333333334'],
     ['8:30 AM', '1:15 PM', '4.75'],
     ['11 PM', '1 AM', '2'],
@@ -21,7 +21,8 @@ test.describe('hvac_invoice_1 trip', () => {
     ['10:00', '10:00', '0'],
     ['noon', '10:00', ''],
     ['9:00', '', ''],
-  ]) {
+  ];
+  for (const [arrived, departed, travel] of TRAVEL) {
     test(`arrived ${JSON.stringify(arrived)}, departed ${JSON.stringify(departed)}: travel time ${JSON.stringify(travel)}`, async ({
       openPage,
     }) => {
