@@ -7,6 +7,10 @@ import { generalInvoiceNormal } from './defs/general_invoice_normal';
 import { generalInvoiceNormalLandscape } from './defs/general_invoice_normal_landscape';
 import { generalPurposeOrder } from './defs/general_purpose_order';
 import { hvacInvoice1 } from './defs/hvac_invoice_1';
+import { hvacInvoice3 } from './defs/hvac_invoice_3';
+import { hvacInvoice3Autocalc } from './defs/hvac_invoice_3_autocalc';
+import { hvacWorkOrder1 } from './defs/hvac_work_order_1';
+import { hvacWorkOrder1Autocalc } from './defs/hvac_work_order_1_autocalc';
 import { jobWorkOrderAdvanced } from './defs/job_work_order_advanced';
 import { jobWorkOrderBasic } from './defs/job_work_order_basic';
 import { jobWorkOrderNormal } from './defs/job_work_order_normal';
@@ -22,6 +26,10 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceNormalLandscape,
   generalPurposeOrder,
   hvacInvoice1,
+  hvacInvoice3,
+  hvacInvoice3Autocalc,
+  hvacWorkOrder1,
+  hvacWorkOrder1Autocalc,
   jobWorkOrderAdvanced,
   jobWorkOrderBasic,
   jobWorkOrderNormal,

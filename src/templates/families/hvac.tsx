@@ -109,10 +109,10 @@ export function FieldRows(props: { rows: readonly (readonly Field[])[]; class?: 
 }
 
 /** A captioned text area on the sheet. */
-export function NotesBox(props: { id: string; caption: Caption; rows?: number; label: string }) {
+export function NotesBox(props: { id: string; caption?: Caption; rows?: number; label: string }) {
   return (
     <div class="hvac_notes">
-      <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+      {props.caption && <Label name={props.caption.name} markup={props.caption.markup} class="caption" />}
       <TextArea id={props.id} rows={props.rows ?? 3} label={props.label} />
     </div>
   );
@@ -357,9 +357,11 @@ export function SignatureWithDate(props: {
   clearButton: string;
   caption: Caption;
   date?: { id: string; caption: Caption; label: string };
+  /** The date under the signature rather than beside it, where the panel is narrow. */
+  dateBelow?: boolean;
 }) {
   return (
-    <div class="hvac_signature">
+    <div class={props.dateBelow ? 'hvac_signature date_below' : 'hvac_signature'}>
       <SignatureBox pad={props.pad} clearButton={props.clearButton} caption={props.caption} />
       {props.date && (
         <div class="foot_date">
@@ -422,4 +424,6 @@ export const hvacStyle = `
 .trip_costs .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
 .hvac_signature{display:flex;align-items:flex-end;gap:24px;margin-top:12px;break-inside:avoid;page-break-inside:avoid}
 .hvac_signature .foot_date{flex:1;max-width:220px}
+.hvac_signature.date_below{flex-direction:column;align-items:flex-start;gap:10px}
+.hvac_signature.date_below .foot_date{width:220px}
 `;

@@ -446,6 +446,7 @@ export function TechnicianTimePage(): VNode {
               clearButton="clear_signature_3"
               caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
               date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+              dateBelow
             />
             <Summary />
           </div>,
@@ -477,6 +478,6 @@ col.labour_cost_col{width:${AMOUNT}px}
 .hvac_labour .summary_caption{text-align:right;padding-right:8px}
 .hvac_labour .summary_caption [name='tq4_label']{font-weight:700}
 .hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}
-.hvac_close .hvac_signature{margin-top:0;flex-direction:column;align-items:flex-start;gap:8px}
+.hvac_close .hvac_signature{margin-top:0}
 .hvac_invoice_summary{width:420px}
 `;
