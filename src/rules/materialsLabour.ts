@@ -134,8 +134,8 @@ function summaryReformatOnlyRules(): Operations {
 
 /**
  * The job invoice: plain-number quantities and hours, unrounded results. Its labour total shows
- * twice, and both displays always hold the same text: a total typed into either one is carried
- * into the other before the grand total follows.
+ * twice, and both displays always hold the same text: a total typed into either one is copied
+ * into the other (`copyTotalLabor`, `copyTotalLabor2`) before the grand total follows.
  */
 function jobInvoiceRules(): Operations {
   const read: Reader = plainValue;
@@ -173,12 +173,6 @@ function jobInvoiceRules(): Operations {
     };
   }
 
-  /** A labour total typed into one display is carried into the other, then the grand total follows. */
-  const carryLabor = (from: string, to: string) => (): void => {
-    copyText(from, to);
-    calcTotal();
-  };
-
   return {
     ROWS_MATERIAL: JOB_INVOICE_ROWS.material,
     ROWS_LABOR: JOB_INVOICE_ROWS.labour,
@@ -187,8 +181,8 @@ function jobInvoiceRules(): Operations {
     calcLineLabor: lineRule('labor_hours', 'labor_rate', 'labor_amount', calcTotalLabor),
     calcTotalLabor,
     calcTotal,
-    carryTotalLabor: carryLabor('total_labor', 'total_labor_2'),
-    carryTotalLabor2: carryLabor('total_labor_2', 'total_labor'),
+    copyTotalLabor: (): void => copyText('total_labor', 'total_labor_2'),
+    copyTotalLabor2: (): void => copyText('total_labor_2', 'total_labor'),
     findRowNum,
   };
 }

@@ -23,6 +23,11 @@ export interface ImageSlotRequest {
   id: string;
   width: number;
   height: number;
+  /**
+   * The slot has no size of its own and shows a built-in picture of this size; an inserted
+   * picture shows at its natural size.
+   */
+  builtIn?: true;
 }
 
 /** The control whose change sends the window title, and the text put before its value. */

@@ -142,9 +142,16 @@ export function NumberInput(props: { id: string; label: string; wiring?: Wiring;
   );
 }
 
-/** One row of a summary table: a caption (or a free caption the user writes) and an amount. */
+/** A caption the user writes in, as on a blank line of a paper form. */
+export interface FreeCaption {
+  id: string;
+  placeholder: string;
+  label: string;
+}
+
+/** One row of a summary table: a caption (printed, written in, or a block of its own) and an amount. */
 export interface SummaryRow {
-  caption: Caption | { id: string; placeholder: string; label: string };
+  caption: Caption | FreeCaption | { content: VNode };
   id: string;
   label: string;
   wiring?: Wiring;
@@ -161,7 +168,9 @@ export function SummaryTable(props: { rows: readonly SummaryRow[]; class?: strin
         {props.rows.map((row) => (
           <tr class={row.grand ? 'grand' : undefined}>
             <td class="summary_caption">
-              {'markup' in row.caption ? (
+              {'content' in row.caption ? (
+                row.caption.content
+              ) : 'markup' in row.caption ? (
                 <Label name={row.caption.name} markup={row.caption.markup} />
               ) : (
                 <TextInput
@@ -373,9 +382,6 @@ export function SignatureWithDate(props: {
   );
 }
 
-/** The change wiring of a control that only reformats itself. */
-export const REFORMAT: Wiring = moneyWiring();
-
 /** Runs an operation with the changed control's id. */
 export const withId = (operation: string): Wiring => ({ change: [call(operation, THIS_ID)] });
 
@@ -387,6 +393,7 @@ export const withId = (operation: string): Wiring => ({ change: [call(operation,
  */
 export const hvacStyle = `
 .hvac_panels{border-collapse:collapse}
+.hvac_panels+.hvac_panels{margin-top:14px}
 .hvac_panel{vertical-align:top}
 .hvac_section{margin-bottom:14px;break-inside:avoid;page-break-inside:avoid}
 .hvac_section_head{display:flex;justify-content:space-between;align-items:center;min-height:24px;background:var(--header);padding:2px 8px}
