@@ -295,6 +295,7 @@ export function TripSection() {
       </table>
       <table class="trip_costs">
         <colgroup>
+          <col />
           <col class="trip_value_col" />
           <col class="trip_operator_col" />
           <col class="trip_rate_col" />
@@ -302,10 +303,20 @@ export function TripSection() {
           <col class="trip_cost_col" />
         </colgroup>
         <tbody>
-          <TripCostRow kind="hours" per={{ name: 'per_hour', markup: '/HR.=' }} what="Travel hours" />
-          <TripCostRow kind="miles" per={{ name: 'per_mile', markup: '/MI.=' }} what="Travel miles" />
+          <TripCostRow
+            kind="hours"
+            caption={{ name: 'time_charge', markup: 'TIME CHARGE' }}
+            per={{ name: 'per_hour', markup: '/HR.=' }}
+            what="Travel hours"
+          />
+          <TripCostRow
+            kind="miles"
+            caption={{ name: 'mileage_charge', markup: 'MILEAGE CHARGE' }}
+            per={{ name: 'per_mile', markup: '/MI.=' }}
+            what="Travel miles"
+          />
           <tr class="trip_charge">
-            <td colSpan={4} class="summary_caption">
+            <td colSpan={5} class="summary_caption">
               <Label name="trip_charge" markup="TRIP CHARGE" />
             </td>
             <td>
@@ -331,10 +342,13 @@ function TripCaption(props: Caption) {
 }
 
 /** A travel figure copied beside its rate, "x" the rate, the per-unit caption and the cost. */
-function TripCostRow(props: { kind: 'hours' | 'miles'; per: Caption; what: string }) {
+function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Caption; what: string }) {
   const calc = props.kind === 'hours' ? 'calcTripHours' : 'calcTripMiles';
   return (
     <tr>
+      <td class="trip_caption">
+        <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+      </td>
       <td>
         <ComputedInput id={`blp_${props.kind}_val`} label={props.what} wiring={trip(calc)} />
       </td>
@@ -394,6 +408,7 @@ export const withId = (operation: string): Wiring => ({ change: [call(operation,
 export const hvacStyle = `
 .hvac_panels{border-collapse:collapse}
 .hvac_panels+.hvac_panels{margin-top:14px}
+.hvac_panel>.hvac_trip{margin-top:14px}
 .hvac_panel{vertical-align:top}
 .hvac_section{margin-bottom:14px;break-inside:avoid;page-break-inside:avoid}
 .hvac_section_head{display:flex;justify-content:space-between;align-items:center;min-height:24px;background:var(--header);padding:2px 8px}
@@ -419,7 +434,7 @@ export const hvacStyle = `
 .trip_table td{border-bottom:1px solid var(--rule);vertical-align:middle}
 .trip_table .trip_caption{padding-right:6px;white-space:nowrap}
 .trip_caption_col{width:96px}
-.trip_costs{margin:6px 0 0 auto;width:auto}
+.trip_costs{margin-top:6px}
 .trip_value_col{width:130px}
 .trip_costs td{vertical-align:middle;border-bottom:1px solid var(--rule)}
 .trip_operator_col{width:56px}

@@ -452,6 +452,7 @@ export function CommercialServiceOrderPage(): VNode {
               caption={{ name: 'total_other_charges', markup: 'TOTAL<br>OTHER CHARGES' }}
               label="Total other charges"
             />
+            <TripSection />
           </>,
           <>
             <Section caption={{ name: 'service_call', markup: 'SERVICE CALL' }}>
@@ -475,7 +476,7 @@ export function CommercialServiceOrderPage(): VNode {
                 ]}
               />
             </Section>
-            <CheckList columns={3} />
+            <CheckList columns={4} />
             <LineTable
               columns={COMMERCIAL_SERVICE_COLUMNS}
               rows={COMMERCIAL_ROWS.services}
@@ -500,13 +501,16 @@ export function CommercialServiceOrderPage(): VNode {
                 label="Total services and labor"
               />
             </table>
-          </>,
-        ]}
-      </Panels>
-      <Panels widths={COMMERCIAL_WIDTHS}>
-        {[
-          <>
-            <TripSection />
+            <div class="hvac_close">
+              <SignatureWithDate
+                pad={COMMERCIAL_PADS[2]!}
+                clearButton="clear_signature_3"
+                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
+                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+                dateBelow
+              />
+              <CommercialSummary />
+            </div>
             <div class="hvac_signatures">
               <SignatureWithDate
                 pad={COMMERCIAL_PADS[0]!}
@@ -520,16 +524,6 @@ export function CommercialServiceOrderPage(): VNode {
               />
             </div>
           </>,
-          <div class="hvac_close">
-            <SignatureWithDate
-              pad={COMMERCIAL_PADS[2]!}
-              clearButton="clear_signature_3"
-              caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-              date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-              dateBelow
-            />
-            <CommercialSummary />
-          </div>,
         ]}
       </Panels>
     </>
@@ -541,7 +535,7 @@ export const commercialStyle = `
 .hvac_totals .total_value{width:${AMOUNT - 1}px}
 .hvac_other_charges{margin-top:12px}
 .hvac_signatures{display:flex;gap:24px}
-.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}
+.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px;margin-top:14px}
 .hvac_close .hvac_signature{margin-top:0}
 .hvac_commercial_summary{width:400px}
 `;

@@ -1,7 +1,7 @@
 /**
- * The HVAC service invoice: the parts used and other charges on the left; the service call,
- * its check list, the service charges and the two technicians' labour on the right; the trip
- * under the parts and the summary with the customer's signature under the labour.
+ * The HVAC service invoice: the parts used, other charges and the trip on the left; the service
+ * call, its check list, the service charges, the two technicians' labour and the summary with
+ * the customer's signature on the right.
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
@@ -428,28 +428,26 @@ export function TechnicianTimePage(): VNode {
       <Head />
       <Panels widths={[LEFT, RIGHT]}>
         {[
-          <PartsAndOtherCharges />,
+          <>
+            <PartsAndOtherCharges />
+            <TripSection />
+          </>,
           <>
             <ServiceCall />
-            <CheckList columns={3} />
+            <CheckList columns={4} />
             <Services />
             <Labour />
+            <div class="hvac_close">
+              <SignatureWithDate
+                pad={TECHNICIAN_PADS[2]!}
+                clearButton="clear_signature_3"
+                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
+                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+                dateBelow
+              />
+              <Summary />
+            </div>
           </>,
-        ]}
-      </Panels>
-      <Panels widths={[LEFT, RIGHT]}>
-        {[
-          <TripSection />,
-          <div class="hvac_close">
-            <SignatureWithDate
-              pad={TECHNICIAN_PADS[2]!}
-              clearButton="clear_signature_3"
-              caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-              date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-              dateBelow
-            />
-            <Summary />
-          </div>,
         ]}
       </Panels>
     </>
