@@ -170,3 +170,32 @@ test('hvac_service_order_residential reformats its prices and computes nothing',
   expect(filled).toBe(12);
   expect(form.messages).toEqual([]);
 });
+
+test('hvac_service_order_residential: its built-in pictures sit in slots without a size of their own', async ({
+  openPage,
+}) => {
+  const form = await openPage(templatePath('hvac_service_order_residential'));
+  // A 30 × 20 white PNG, as a host hands pictures in.
+  const picture =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAB4AAAAUCAYAAACaq43EAAAAMklEQVR4AcXBAQEAAAiAIPP/5+qFMPsISEQiEpGIRCQiEYlIRCISkYhEJCIRiUhEIhI5aPgEJNgbCOUAAAAASUVORK5CYII=';
+  await form.page.evaluate(
+    (source) =>
+      new Promise<void>((resolve) => {
+        const scope = window as unknown as Record<string, (...args: unknown[]) => void>;
+        scope.tq4_insertImage!('tq4_image_stop', source, 1.5, resolve);
+      }),
+    picture,
+  );
+  const inserted = await form.page.evaluate(() => {
+    const image = document.getElementById('tq4_image_stop_img') as HTMLImageElement;
+    return {
+      width: image.style.width,
+      height: image.style.height,
+      margin: image.style.marginTop,
+      natural: image.width,
+    };
+  });
+  expect(inserted).toEqual({ width: '', height: '', margin: '0px', natural: 30 });
+  expect(await form.call('tq4_getImageData', 'tq4_image_thanks')).toBe('');
+  expect(form.messages).toEqual([]);
+});

@@ -130,10 +130,17 @@ export function MoneyInput(props: { id: string; label: string; wiring?: Wiring; 
 }
 
 /** A quantity, hours or reading: right-aligned, a decimal keypad, no reformatting. */
-export function NumberInput(props: { id: string; label: string; wiring?: Wiring; keypad?: boolean }) {
+export function NumberInput(props: {
+  id: string;
+  label: string;
+  wiring?: Wiring;
+  keypad?: boolean;
+  placeholder?: string;
+}) {
   return (
     <TextInput
       id={props.id}
+      placeholder={props.placeholder}
       label={props.label}
       align="right"
       keypad={props.keypad === false ? undefined : 'decimal'}
@@ -257,7 +264,7 @@ export function TripSection() {
               <TextInput
                 id="blp_time_1"
                 align="right"
-                placeholder="8:30 AM"
+                placeholder="h:mm AM"
                 label="Time arrived"
                 wiring={trip('populateTripHours')}
               />
@@ -267,7 +274,7 @@ export function TripSection() {
               <TextInput
                 id="blp_time_2"
                 align="right"
-                placeholder="1:15 PM"
+                placeholder="h:mm PM"
                 label="Time departed"
                 wiring={trip('populateTripHours')}
               />
@@ -358,6 +365,7 @@ function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Ca
       <td>
         <NumberInput
           id={`blp_${props.kind}_rate`}
+          placeholder="Rate"
           label={`Rate per ${props.kind === 'hours' ? 'hour' : 'mile'}`}
           wiring={trip(calc)}
         />

@@ -294,13 +294,23 @@ function LabourCells(props: { line: number; technician: 1 | 2; kind: 'regular' |
         <Label name={`${props.kind}_${line}`} markup={caption} />
       </td>
       <td>
-        <NumberInput id={`mrp_labor_hours_${line}`} label={`${what} hours`} wiring={labourWiring(technician)} />
+        <NumberInput
+          id={`mrp_labor_hours_${line}`}
+          placeholder="Hours"
+          label={`${what} hours`}
+          wiring={labourWiring(technician)}
+        />
       </td>
       <td class="operator">
         <Label name={`hours_at_${line}`} markup="HOURS @" />
       </td>
       <td>
-        <NumberInput id={`mrp_labor_rate_${line}`} label={`${what} rate per hour`} wiring={labourWiring(technician)} />
+        <NumberInput
+          id={`mrp_labor_rate_${line}`}
+          placeholder="Rate"
+          label={`${what} rate per hour`}
+          wiring={labourWiring(technician)}
+        />
       </td>
       <td class="operator">
         <Label name={`per_hour_${line}`} markup="/ HR =" />
