@@ -501,16 +501,6 @@ export function CommercialServiceOrderPage(): VNode {
                 label="Total services and labor"
               />
             </table>
-            <div class="hvac_close">
-              <SignatureWithDate
-                pad={COMMERCIAL_PADS[2]!}
-                clearButton="clear_signature_3"
-                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-                dateBelow
-              />
-              <CommercialSummary />
-            </div>
             <div class="hvac_signatures">
               <SignatureWithDate
                 pad={COMMERCIAL_PADS[0]!}
@@ -522,6 +512,16 @@ export function CommercialServiceOrderPage(): VNode {
                 clearButton="clear_signature_2"
                 caption={{ name: 'authorized_signature', markup: 'WORK AUTHORIZED BY' }}
               />
+            </div>
+            <div class="hvac_close">
+              <SignatureWithDate
+                pad={COMMERCIAL_PADS[2]!}
+                clearButton="clear_signature_3"
+                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
+                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+                dateBelow
+              />
+              <CommercialSummary />
             </div>
           </>,
         ]}
@@ -535,7 +535,7 @@ export const commercialStyle = `
 .hvac_totals .total_value{width:${AMOUNT - 1}px}
 .hvac_other_charges{margin-top:12px}
 .hvac_signatures{display:flex;gap:24px}
-.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px;margin-top:14px}
+.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px;margin-top:12px}
 .hvac_close .hvac_signature{margin-top:0}
 .hvac_commercial_summary{width:400px}
 `;
