@@ -8,6 +8,16 @@ import { generalInvoiceNormal } from './defs/general_invoice_normal';
 import { generalInvoiceNormalLandscape } from './defs/general_invoice_normal_landscape';
 import { generalPurposeOrder } from './defs/general_purpose_order';
 import { healthcareInformationRelease } from './defs/healthcare_information_release';
+import { hvacInvoice1 } from './defs/hvac_invoice_1';
+import { hvacInvoice2 } from './defs/hvac_invoice_2';
+import { hvacInvoice3 } from './defs/hvac_invoice_3';
+import { hvacInvoice3Autocalc } from './defs/hvac_invoice_3_autocalc';
+import { hvacServiceOrder } from './defs/hvac_service_order';
+import { hvacServiceOrderCommercial } from './defs/hvac_service_order_commercial';
+import { hvacServiceOrderResidential } from './defs/hvac_service_order_residential';
+import { hvacWorkOrder1 } from './defs/hvac_work_order_1';
+import { hvacWorkOrder1Autocalc } from './defs/hvac_work_order_1_autocalc';
+import { proposal5 } from './defs/proposal_5';
 import { jobWorkOrderAdvanced } from './defs/job_work_order_advanced';
 import { jobWorkOrderBasic } from './defs/job_work_order_basic';
 import { jobWorkOrderNormal } from './defs/job_work_order_normal';
@@ -67,6 +77,15 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   generalInvoiceNormalLandscape,
   generalPurposeOrder,
   healthcareInformationRelease,
+  hvacInvoice1,
+  hvacInvoice2,
+  hvacInvoice3,
+  hvacInvoice3Autocalc,
+  hvacServiceOrder,
+  hvacServiceOrderCommercial,
+  hvacServiceOrderResidential,
+  hvacWorkOrder1,
+  hvacWorkOrder1Autocalc,
   jobWorkOrderAdvanced,
   jobWorkOrderBasic,
   jobWorkOrderNormal,
@@ -79,6 +98,7 @@ export const TEMPLATES: readonly TemplateDefinition[] = [
   rentalApplication,
   repairOrderAdvanced,
   repairOrderBasic,
+  proposal5,
   repairOrderNormal,
   purchaseOrderAdvanced,
   purchaseOrderNormal,

@@ -6,6 +6,8 @@ import type { TimesheetsConfig } from '../rules/timesheets';
 import type { DepositsBalancesConfig } from '../rules/depositsBalances';
 import type { ServiceWorkOrderConfig } from '../rules/serviceWorkOrders';
 import type { ExpensesConfig } from '../rules/expenses';
+import type { TechnicianTimeConfig } from '../rules/technicianTime';
+import type { MaterialsLabourConfig } from '../rules/materialsLabour';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -27,6 +29,11 @@ export interface ImageSlotRequest {
   id: string;
   width: number;
   height: number;
+  /**
+   * The slot has no size of its own and shows a built-in picture of this size; an inserted
+   * picture shows at its natural size.
+   */
+  builtIn?: true;
 }
 
 /** The control whose change sends the window title, and the text put before its value. */
@@ -83,6 +90,8 @@ export interface RuleFamilies {
   depositsBalances: DepositsBalancesConfig;
   serviceWorkOrders: ServiceWorkOrderConfig;
   expenses: ExpensesConfig;
+  technicianTime: TechnicianTimeConfig;
+  materialsLabour: MaterialsLabourConfig;
 }
 
 export type RulesSpec = {

@@ -96,11 +96,16 @@ for (const template of TEMPLATES) {
         (ids) =>
           [...document.getElementsByName('tq4_image_div'), ...ids.map((id) => document.getElementById(id))]
             .filter((slot, index, all): slot is HTMLElement => slot !== null && all.indexOf(slot) === index)
-            .map((slot) => ({
-              id: slot.id,
-              width: parseInt(slot.style.width, 10),
-              height: parseInt(slot.style.height, 10),
-            })),
+            .map((slot) => {
+              // A slot without a size of its own shows its built-in picture at the picture's size.
+              const picture = slot.style.width === '' ? slot.querySelector('img') : null;
+              return {
+                id: slot.id,
+                width: picture ? picture.width : parseInt(slot.style.width, 10),
+                height: picture ? picture.height : parseInt(slot.style.height, 10),
+                ...(picture ? { builtIn: slot.style.height === '' } : {}),
+              };
+            }),
         template.imageSlots.map((slot) => slot.id),
       );
       expect(slots).toEqual(template.imageSlots);

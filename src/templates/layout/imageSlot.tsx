@@ -15,8 +15,8 @@ export interface ImageSlotProps {
   /** Every slot carries `tq4_image_div` but the asset form's photo, which passes false. */
   role?: false;
   class?: string;
-  /** The picture the slot shows as loaded. */
-  picture?: { id: string; src: string; alt: string };
+  /** The picture the slot shows as loaded, with its size where it is a built-in picture. */
+  picture?: { id: string; src: string; alt: string; width?: number; height?: number };
 }
 
 export function imageSlotStyle(props: ImageSlotProps): string | undefined {
@@ -33,7 +33,15 @@ export function ImageSlot(props: ImageSlotProps) {
   const role = props.role === false ? {} : { name: 'tq4_image_div' };
   return (
     <div id={props.id} class={props.class} style={imageSlotStyle(props)} {...role}>
-      {props.picture && <img id={props.picture.id} src={props.picture.src} alt={props.picture.alt} />}
+      {props.picture && (
+        <img
+          id={props.picture.id}
+          src={props.picture.src}
+          alt={props.picture.alt}
+          width={props.picture.width}
+          height={props.picture.height}
+        />
+      )}
     </div>
   );
 }

@@ -26,6 +26,8 @@ export interface LineColumn {
    * sign; text columns show the ordinary one unless they name theirs (tel, email).
    */
   keypad?: TextInputProps['keypad'] | false;
+  /** Text a row's control holds as loaded (a description printed on the form); none unless given. */
+  value?: (row: number) => string | undefined;
 }
 
 /** The keyboard of one column's entries. */
@@ -81,6 +83,7 @@ export function LineTable(props: {
                   ) : (
                     <TextInput
                       id={id}
+                      value={column.value?.(row)}
                       wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={columnKeypad(column)}

@@ -1,0 +1,27 @@
+import type { TemplateDefinition } from '../types';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import {
+  TECHNICIAN_PADS,
+  TECHNICIAN_TIME_CONTACTS,
+  TECHNICIAN_TIME_ROWS,
+  TechnicianTimePage,
+  technicianTimeStyle,
+} from '../families/technicianTime';
+
+export const hvacInvoice1: TemplateDefinition = {
+  name: 'hvac_invoice_1',
+  heading: 'CHECK LIST',
+  displayName: 'HVAC Service Invoice',
+  family: 'technicianTime',
+  width: 1780,
+  landscape: true,
+  title: { control: 'number_counter', prefix: 'Invice ' },
+  pads: TECHNICIAN_PADS,
+  imageSlots: HVAC_IMAGE_SLOTS,
+  contacts: TECHNICIAN_TIME_CONTACTS,
+  rules: { family: 'technicianTime', config: TECHNICIAN_TIME_ROWS },
+  dateControls: ['form_date', 'date_ordered', 'date_scheduled', 'date_sign'],
+  themeRoles: [],
+  style: hvacStyle + technicianTimeStyle,
+  body: () => <TechnicianTimePage />,
+};

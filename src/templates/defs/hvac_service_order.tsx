@@ -1,0 +1,19 @@
+import type { TemplateDefinition } from '../types';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import { SERVICE_ORDER_PADS, ServiceOrderPage, serviceOrderStyle } from '../families/serviceOrders';
+
+export const hvacServiceOrder: TemplateDefinition = {
+  name: 'hvac_service_order',
+  heading: 'HVAC Service Order',
+  family: 'materialsLabour',
+  width: 1400,
+  landscape: true,
+  title: { control: 'number_counter', prefix: 'Service Order ' },
+  pads: SERVICE_ORDER_PADS,
+  imageSlots: HVAC_IMAGE_SLOTS,
+  rules: { family: 'materialsLabour', config: { member: 'serviceOrder' } },
+  dateControls: ['Date', 'Date_2'],
+  themeRoles: [],
+  style: hvacStyle + serviceOrderStyle,
+  body: () => <ServiceOrderPage />,
+};

@@ -1,0 +1,26 @@
+import type { TemplateDefinition } from '../types';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import {
+  COMMERCIAL_CONTACTS,
+  COMMERCIAL_PADS,
+  CommercialServiceOrderPage,
+  commercialStyle,
+} from '../families/serviceOrders';
+
+export const hvacServiceOrderCommercial: TemplateDefinition = {
+  name: 'hvac_service_order_commercial',
+  heading: 'CHECK LIST',
+  displayName: 'Commercial Service Order',
+  family: 'materialsLabour',
+  width: 1800,
+  landscape: true,
+  title: { control: 'number_counter', prefix: 'Service Order ' },
+  pads: COMMERCIAL_PADS,
+  imageSlots: HVAC_IMAGE_SLOTS,
+  contacts: COMMERCIAL_CONTACTS,
+  rules: { family: 'materialsLabour', config: { member: 'serviceOrderCommercial' } },
+  dateControls: ['date_form', 'date_ordered', 'date_sched', 'date_sign'],
+  themeRoles: [],
+  style: hvacStyle + commercialStyle,
+  body: () => <CommercialServiceOrderPage />,
+};

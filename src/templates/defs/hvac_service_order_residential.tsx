@@ -1,0 +1,25 @@
+import type { TemplateDefinition } from '../types';
+import { hvacStyle } from '../families/hvac';
+import {
+  RESIDENTIAL_IMAGE_SLOTS,
+  RESIDENTIAL_PADS,
+  ResidentialServiceOrderPage,
+  residentialStyle,
+} from '../families/serviceOrders';
+
+export const hvacServiceOrderResidential: TemplateDefinition = {
+  name: 'hvac_service_order_residential',
+  heading: "Reason For Today's Call:",
+  displayName: 'Residential Service Order',
+  family: 'materialsLabour',
+  width: 1700,
+  landscape: true,
+  title: { control: 'number_counter', prefix: 'Service Order ' },
+  pads: RESIDENTIAL_PADS,
+  imageSlots: RESIDENTIAL_IMAGE_SLOTS,
+  rules: { family: 'materialsLabour', config: { member: 'serviceOrderResidential' } },
+  dateControls: ['date_form'],
+  themeRoles: [],
+  style: hvacStyle + residentialStyle,
+  body: () => <ResidentialServiceOrderPage />,
+};

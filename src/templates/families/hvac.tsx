@@ -1,0 +1,459 @@
+/**
+ * The parts the HVAC service pages share: side-by-side panels, titled sections, rows of
+ * captioned fields, the service check list, the trip section, summary tables, money entries and
+ * the family's style rules. The technician-time and the materials-and-labour pages are built
+ * from these and from the house blocks.
+ */
+import type { ComponentChildren, VNode } from 'preact';
+import { call, THIS_ID, type Wiring } from '../layout/handlers';
+import { ComputedInput, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { CheckBox } from '../layout/choices';
+import { DateField } from '../layout/date';
+import { logoSlot } from '../layout/company';
+import { SignatureBox } from '../layout/signature';
+import type { PadRequest } from '../types';
+
+/** The logo slot of every HVAC page. */
+export const HVAC_LOGO = { width: 120, height: 80 };
+export const HVAC_IMAGE_SLOTS = [logoSlot(HVAC_LOGO)];
+
+/** The gap between side-by-side panels. */
+export const PANEL_GAP = 24;
+
+/**
+ * Panels side by side at fixed widths, with a gap between them; the widths and gaps add up to
+ * the sheet's width.
+ */
+export function Panels(props: { widths: readonly number[]; children: ComponentChildren[] }) {
+  const columns = props.widths.flatMap((width, index) => (index === 0 ? [width] : [PANEL_GAP, width]));
+  return (
+    <table class="hvac_panels">
+      <colgroup>
+        {columns.map((width) => (
+          <col style={`width:${width}px`} />
+        ))}
+      </colgroup>
+      <tbody>
+        <tr>
+          {props.children.flatMap((panel, index) => {
+            const cell = <td class="hvac_panel">{panel}</td>;
+            return index === 0 ? [cell] : [<td class="hvac_gap" />, cell];
+          })}
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+/** A titled section: a dark title bar over a ruled box. */
+export function Section(props: {
+  caption: Caption;
+  class?: string;
+  aside?: ComponentChildren;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class={['hvac_section', props.class].filter(Boolean).join(' ')}>
+      <div class="hvac_section_head">
+        <Label name={props.caption.name} markup={props.caption.markup} />
+        {props.aside}
+      </div>
+      <div class="hvac_section_body">{props.children}</div>
+    </div>
+  );
+}
+
+/** One captioned entry of a field row: the caption to the left of its control. */
+export interface Field {
+  caption: Caption;
+  control: VNode;
+  /** Columns of the row this field spans; 1 unless given. */
+  span?: number;
+}
+
+/** A plain text field: its id, caption and how it reads aloud. */
+export function textField(id: string, caption: Caption, label: string, options: Partial<Field> = {}): Field {
+  return { caption, control: <TextInput id={id} label={label} />, ...options };
+}
+
+export function dateField(id: string, caption: Caption, label: string): Field {
+  return { caption, control: <DateField id={id} label={label} /> };
+}
+
+/** Rows of captioned fields on ruled lines, in as many equal columns as the widest row. */
+export function FieldRows(props: { rows: readonly (readonly Field[])[]; class?: string }) {
+  const columns = Math.max(...props.rows.map((row) => row.reduce((sum, field) => sum + (field.span ?? 1), 0)));
+  return (
+    <table class={['hvac_fields', props.class].filter(Boolean).join(' ')}>
+      <colgroup>
+        {Array.from({ length: columns }, () => (
+          <col />
+        ))}
+      </colgroup>
+      <tbody>
+        {props.rows.map((row) => (
+          <tr>
+            {row.map((field) => (
+              <td colSpan={field.span ?? 1}>
+                <div class="hvac_field">
+                  <Label name={field.caption.name} markup={field.caption.markup} class="caption" />
+                  {field.control}
+                </div>
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** A captioned text area on the sheet. */
+export function NotesBox(props: { id: string; caption?: Caption; rows?: number; label: string }) {
+  return (
+    <div class="hvac_notes">
+      {props.caption && <Label name={props.caption.name} markup={props.caption.markup} class="caption" />}
+      <TextArea id={props.id} rows={props.rows ?? 3} label={props.label} />
+    </div>
+  );
+}
+
+// ---- Money entries -------------------------------------------------------------------------
+
+/** A money entry the user types: right-aligned, a decimal keypad, reformatted and then what it feeds. */
+export function MoneyInput(props: { id: string; label: string; wiring?: Wiring; computed?: boolean }) {
+  return props.computed ? (
+    <ComputedInput id={props.id} label={props.label} wiring={props.wiring} />
+  ) : (
+    <TextInput id={props.id} label={props.label} align="right" keypad="decimal" wiring={props.wiring} />
+  );
+}
+
+/** A quantity, hours or reading: right-aligned, a decimal keypad, no reformatting. */
+export function NumberInput(props: {
+  id: string;
+  label: string;
+  wiring?: Wiring;
+  keypad?: boolean;
+  placeholder?: string;
+}) {
+  return (
+    <TextInput
+      id={props.id}
+      placeholder={props.placeholder}
+      label={props.label}
+      align="right"
+      keypad={props.keypad === false ? undefined : 'decimal'}
+      wiring={props.wiring}
+    />
+  );
+}
+
+/** A caption the user writes in, as on a blank line of a paper form. */
+export interface FreeCaption {
+  id: string;
+  placeholder: string;
+  label: string;
+}
+
+/** One row of a summary table: a caption (printed, written in, or a block of its own) and an amount. */
+export interface SummaryRow {
+  caption: Caption | FreeCaption | { content: VNode };
+  id: string;
+  label: string;
+  wiring?: Wiring;
+  computed?: boolean;
+  /** The row that closes the table, in bold over a heavier rule. */
+  grand?: boolean;
+}
+
+/** A summary: captions right-aligned against a column of amounts. */
+export function SummaryTable(props: { rows: readonly SummaryRow[]; class?: string }) {
+  return (
+    <table class={['hvac_summary', props.class].filter(Boolean).join(' ')}>
+      <tbody>
+        {props.rows.map((row) => (
+          <tr class={row.grand ? 'grand' : undefined}>
+            <td class="summary_caption">
+              {'content' in row.caption ? (
+                row.caption.content
+              ) : 'markup' in row.caption ? (
+                <Label name={row.caption.name} markup={row.caption.markup} />
+              ) : (
+                <TextInput
+                  id={row.caption.id}
+                  placeholder={row.caption.placeholder}
+                  label={row.caption.label}
+                  align="right"
+                />
+              )}
+            </td>
+            <td class="summary_value">
+              <MoneyInput id={row.id} label={row.label} wiring={row.wiring} computed={row.computed} />
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+// ---- Service check list --------------------------------------------------------------------
+
+/** What a technician checks on a service call, in the order of going round the system. */
+export const CHECK_LIST_ITEMS: readonly string[] = [
+  'THERMOSTAT',
+  'FILTERS',
+  'BLOWER / FAN',
+  'BELTS &amp; PULLEYS',
+  'MOTORS LUBRICATED',
+  'ELECTRICAL CONNECTIONS',
+  'AMP DRAW',
+  'CAPACITORS / CONTACTORS',
+  'REFRIGERANT LEVEL',
+  'CONDENSER COIL',
+  'EVAPORATOR COIL',
+  'CONDENSATE DRAIN',
+  'SAFETY CONTROLS',
+  'BURNER / IGNITION',
+  'HEAT EXCHANGER',
+  'FLUE / VENTING',
+  'GAS PRESSURE',
+  'CARBON MONOXIDE TEST',
+];
+
+/** The service check list: a tick for every item checked, in columns. */
+export function CheckList(props: { columns: number }) {
+  return (
+    <Section caption={{ name: 'check_list', markup: 'CHECK LIST' }} class="hvac_check_list">
+      <div class="check_grid" style={`grid-template-columns:repeat(${props.columns},1fr)`}>
+        {CHECK_LIST_ITEMS.map((markup, index) => (
+          <CheckBox id={`check_list_${index + 1}`} caption={{ name: `check_list_${index + 1}`, markup }} />
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+// ---- Trip section --------------------------------------------------------------------------
+
+const trip = (operation: string): Wiring => ({ change: [call(operation)] });
+
+/**
+ * The trip: the times of arrival and departure give the travel time and two odometer readings
+ * the travel miles; each is copied beside its rate and multiplied, and the two costs add up to
+ * the trip charge. The wiring is the trip rules'; the trip charge typed by hand is reformatted,
+ * copied into the page's summary and followed by the page's total.
+ */
+export function TripSection() {
+  return (
+    <Section caption={{ name: 'trip', markup: 'TRIP' }} class="hvac_trip">
+      <table class="trip_table">
+        <colgroup>
+          <col class="trip_caption_col" />
+          <col />
+          <col class="trip_caption_col" />
+          <col />
+          <col class="trip_caption_col" />
+          <col />
+        </colgroup>
+        <tbody>
+          <tr>
+            <TripCaption name="time_arrived" markup="TIME ARRIVED" />
+            <td>
+              <TextInput
+                id="blp_time_1"
+                align="right"
+                placeholder="h:mm AM"
+                label="Time arrived"
+                wiring={trip('populateTripHours')}
+              />
+            </td>
+            <TripCaption name="time_departed" markup="TIME DEPARTED" />
+            <td>
+              <TextInput
+                id="blp_time_2"
+                align="right"
+                placeholder="h:mm PM"
+                label="Time departed"
+                wiring={trip('populateTripHours')}
+              />
+            </td>
+            <TripCaption name="travel_time" markup="TRAVEL TIME" />
+            <td>
+              <ComputedInput id="blp_time_travel" label="Travel time in hours" />
+            </td>
+          </tr>
+          <tr>
+            <TripCaption name="ending_miles" markup="ENDING MILES" />
+            <td>
+              <NumberInput id="blp_miles_end" label="Ending miles" wiring={trip('populateTripMiles')} />
+            </td>
+            <TripCaption name="start_miles" markup="START MILES" />
+            <td>
+              <NumberInput id="blp_miles_start" label="Start miles" wiring={trip('populateTripMiles')} />
+            </td>
+            <TripCaption name="travel_miles" markup="TRAVEL MILES" />
+            <td>
+              <ComputedInput id="blp_miles_travel" label="Travel miles" />
+            </td>
+          </tr>
+        </tbody>
+      </table>
+      <table class="trip_costs">
+        <colgroup>
+          <col />
+          <col class="trip_value_col" />
+          <col class="trip_operator_col" />
+          <col class="trip_rate_col" />
+          <col class="trip_operator_col" />
+          <col class="trip_cost_col" />
+        </colgroup>
+        <tbody>
+          <TripCostRow
+            kind="hours"
+            caption={{ name: 'time_charge', markup: 'TIME CHARGE' }}
+            per={{ name: 'per_hour', markup: '/HR.=' }}
+            what="Travel hours"
+          />
+          <TripCostRow
+            kind="miles"
+            caption={{ name: 'mileage_charge', markup: 'MILEAGE CHARGE' }}
+            per={{ name: 'per_mile', markup: '/MI.=' }}
+            what="Travel miles"
+          />
+          <tr class="trip_charge">
+            <td colSpan={5} class="summary_caption">
+              <Label name="trip_charge" markup="TRIP CHARGE" />
+            </td>
+            <td>
+              <ComputedInput
+                id="blp_trip_charge_total"
+                label="Trip charge"
+                wiring={moneyWiring(call('copyTripCharge'), call('calcTotal'))}
+              />
+            </td>
+          </tr>
+        </tbody>
+      </table>
+    </Section>
+  );
+}
+
+function TripCaption(props: Caption) {
+  return (
+    <td class="trip_caption">
+      <Label name={props.name} markup={props.markup} class="caption" />
+    </td>
+  );
+}
+
+/** A travel figure copied beside its rate, "x" the rate, the per-unit caption and the cost. */
+function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Caption; what: string }) {
+  const calc = props.kind === 'hours' ? 'calcTripHours' : 'calcTripMiles';
+  return (
+    <tr>
+      <td class="trip_caption">
+        <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+      </td>
+      <td>
+        <ComputedInput id={`blp_${props.kind}_val`} label={props.what} wiring={trip(calc)} />
+      </td>
+      <td class="operator">
+        <Label name={`times_${props.kind}`} markup="x" />
+      </td>
+      <td>
+        <NumberInput
+          id={`blp_${props.kind}_rate`}
+          placeholder="Rate"
+          label={`Rate per ${props.kind === 'hours' ? 'hour' : 'mile'}`}
+          wiring={trip(calc)}
+        />
+      </td>
+      <td class="operator">
+        <Label name={props.per.name} markup={props.per.markup} />
+      </td>
+      <td>
+        <ComputedInput id={`blp_${props.kind}_cost`} label={`${props.what} cost`} wiring={trip('calcTripCharge')} />
+      </td>
+    </tr>
+  );
+}
+
+// ---- Signatures ----------------------------------------------------------------------------
+
+/** A signature box with its caption, and the date that goes with it where it has one. */
+export function SignatureWithDate(props: {
+  pad: PadRequest;
+  clearButton: string;
+  caption: Caption;
+  date?: { id: string; caption: Caption; label: string };
+  /** The date under the signature rather than beside it, where the panel is narrow. */
+  dateBelow?: boolean;
+}) {
+  return (
+    <div class={props.dateBelow ? 'hvac_signature date_below' : 'hvac_signature'}>
+      <SignatureBox pad={props.pad} clearButton={props.clearButton} caption={props.caption} />
+      {props.date && (
+        <div class="foot_date">
+          <DateField id={props.date.id} label={props.date.label} />
+          <Label name={props.date.caption.name} markup={props.date.caption.markup} class="caption" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Runs an operation with the changed control's id. */
+export const withId = (operation: string): Wiring => ({ change: [call(operation, THIS_ID)] });
+
+// ---- Style ---------------------------------------------------------------------------------
+
+/**
+ * The family's style rules. Panels and sections hold the house blocks; captions stay on one
+ * line beside their controls; summary amounts line up in one column.
+ */
+export const hvacStyle = `
+.hvac_panels{border-collapse:collapse}
+.hvac_panels+.hvac_panels{margin-top:14px}
+.hvac_panel>.hvac_trip{margin-top:14px}
+.hvac_panel{vertical-align:top}
+.hvac_section{margin-bottom:14px;break-inside:avoid;page-break-inside:avoid}
+.hvac_section_head{display:flex;justify-content:space-between;align-items:center;min-height:24px;background:var(--header);padding:2px 8px}
+.hvac_section_head>[name='tq4_label']{color:#fff;font-weight:600;letter-spacing:.05em}
+.hvac_section_body{border:1px solid var(--rule-strong);border-top:0;padding:4px 8px 6px}
+.hvac_section .line_table{border-left:0;border-right:0}
+.hvac_fields td{border-bottom:1px solid var(--rule);vertical-align:middle;padding:1px 0}
+.hvac_fields td+td{padding-left:12px}
+.hvac_field{display:flex;align-items:center;gap:6px}
+.hvac_field>.caption{flex:none;white-space:nowrap}
+.hvac_field>input,.hvac_field>.date_field{flex:1;min-width:0}
+.hvac_notes{margin-top:6px}
+.hvac_notes .caption{display:block;margin-bottom:2px}
+.hvac_notes textarea{border:1px solid var(--rule)}
+.check_grid{display:grid;gap:0 12px;padding-top:2px}
+.hvac_summary{width:100%}
+.hvac_summary td{border-bottom:1px solid var(--rule);vertical-align:middle}
+.hvac_summary .summary_caption{padding:0 8px;text-align:right}
+.hvac_summary .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
+.hvac_summary .summary_value{width:150px}
+.hvac_summary tr.grand td{border-top:2px solid var(--rule-strong);border-bottom:0}
+.hvac_summary tr.grand input{font-weight:700}
+.trip_table td{border-bottom:1px solid var(--rule);vertical-align:middle}
+.trip_table .trip_caption{padding-right:6px;white-space:nowrap}
+.trip_caption_col{width:96px}
+.trip_costs{margin-top:6px}
+.trip_value_col{width:130px}
+.trip_costs td{vertical-align:middle;border-bottom:1px solid var(--rule)}
+.trip_operator_col{width:56px}
+.trip_rate_col{width:120px}
+.trip_cost_col{width:150px}
+.trip_costs .operator{text-align:center}
+.trip_costs .operator [name='tq4_label']{font-weight:700}
+.trip_costs .summary_caption{text-align:right;padding-right:8px}
+.trip_costs .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
+.hvac_signature{display:flex;align-items:flex-end;gap:24px;margin-top:12px;break-inside:avoid;page-break-inside:avoid}
+.hvac_signature .foot_date{flex:1;max-width:220px}
+.hvac_signature.date_below{flex-direction:column;align-items:flex-start;gap:10px}
+.hvac_signature.date_below .foot_date{width:220px}
+`;

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { readPlainNumber, unroundedText } from '../../src/rules/plainNumber';
+
+describe('plain numbers', () => {
+  it.each<[string, number | undefined]>([
+    ['2.5', 2.5],
+    [' 2.5 ', 2.5],
+    ['-3', -3],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['2,5', undefined],
+    ['1,000', undefined],
+    ['$5', undefined],
+    ['12abc', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['-', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['1e309', undefined],
+  ])('%j reads as %s', (text, value) => {
+    expect(readPlainNumber(text)).toBe(value);
+  });
+});
+
+describe('unrounded results', () => {
+  it.each<[number | undefined, string]>([
+    [37.5, '37.5'],
+    [3 * 0.1, '0.30000000000000004'],
+    [120.5 - 100.2, '20.299999999999997'],
+    [0, '0'],
+    [-0, '0'],
+    [undefined, ''],
+    [Infinity, ''],
+    [NaN, ''],
+  ])('%s is written %j', (value, text) => {
+    expect(unroundedText(value)).toBe(text);
+  });
+});
