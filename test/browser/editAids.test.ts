@@ -1,0 +1,81 @@
+/**
+ * Edit mode's aids stay aids: every edit field is readable on its background on every template,
+ * and a picture inserted while the slots wear their frames takes the slot's own border.
+ */
+import { PNG } from 'pngjs';
+import { test, expect, templatePath } from './host';
+import { TEMPLATES } from '../../src/templates/catalogue';
+
+/**
+ * The contrast of each edit field's text on the background it shows (its own, or the first
+ * ancestor's that is not transparent), by the relative luminance of the two colours.
+ */
+function editFieldContrasts(): { id: string; contrast: number }[] {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const background = (element: Element | null): string => {
+    for (let at = element; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      const alpha = channels(colour)[3];
+      if (colour !== 'transparent' && alpha !== 0) return colour;
+    }
+    return 'rgb(255, 255, 255)';
+  };
+  const fields = [
+    ...document.getElementsByName('tq4_label_editmode'),
+    ...document.getElementsByName('tq4_button_editmode'),
+  ];
+  return fields.map((field) => {
+    const [a, b] = [luminance(getComputedStyle(field).color), luminance(background(field))];
+    return { id: field.id, contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+  });
+}
+
+test.describe('edit fields are readable', () => {
+  for (const template of TEMPLATES.filter((t) => t.editMode !== false)) {
+    test(`${template.name}: every edit field's text has a contrast of 4.5:1 or more`, async ({ openPage }) => {
+      const form = await openPage(templatePath(template.name));
+      await form.call('tq4_startTemplateEdit');
+      const contrasts = await form.page.evaluate(editFieldContrasts);
+      expect(contrasts.length).toBeGreaterThan(0);
+      expect(contrasts.filter((field) => field.contrast < 4.5)).toEqual([]);
+    });
+  }
+});
+
+test('a logo inserted in edit mode takes no edit frame, fits its slot, and the slot keeps its frame', async ({
+  openPage,
+}) => {
+  const form = await openPage(templatePath('general_invoice_advanced'));
+  await form.call('tq4_startTemplateEdit');
+  const png = new PNG({ width: 150, height: 32 });
+  png.data.fill(0x60);
+  const picture = 'data:image/png;base64,' + PNG.sync.write(png).toString('base64');
+  await form.page.evaluate(
+    (source) =>
+      new Promise<void>((resolve) => {
+        const scope = window as unknown as Record<string, (...a: unknown[]) => void>;
+        scope.tq4_insertImage!('tq4_image_company_logo', source, 150 / 32, resolve);
+      }),
+    picture,
+  );
+  const style = await form.call<string>('tq4_getImageStyle', 'tq4_image_company_logo');
+  expect(style).not.toMatch(/127, 255, 142|7fff8e/i);
+  const shown = await form.page.evaluate(() => {
+    const slot = document.getElementById('tq4_image_company_logo')!;
+    const logo = document.getElementById('tq4_image_company_logo_img')!.getBoundingClientRect();
+    return { width: logo.width, height: logo.height, slotBorder: slot.style.borderTop };
+  });
+  expect(shown).toEqual({ width: 300, height: 64, slotBorder: '2px solid rgb(127, 255, 142)' });
+  // Cleared again in edit mode, the slot still wears its frame.
+  await form.call('tq4_clearImage', 'tq4_image_company_logo');
+  expect(await form.page.evaluate(() => document.getElementById('tq4_image_company_logo')!.style.borderTop)).toBe(
+    '2px solid rgb(127, 255, 142)',
+  );
+});
