@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
 import type { LineAmountConfig } from '../rules/lineAmount';
+import type { ItemBlocksConfig } from '../rules/itemBlocks';
+import type { AssetPhotoConfig } from '../rules/assetPhoto';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -65,6 +67,8 @@ export type ContactOperationSpec = (
 /** Rule families and their per-template configuration; each family module adds itself here. */
 export interface RuleFamilies {
   lineAmount: LineAmountConfig;
+  itemBlocks: ItemBlocksConfig;
+  assetPhoto: AssetPhotoConfig;
 }
 
 export type RulesSpec = {
@@ -122,6 +126,12 @@ export interface TemplateDefinition {
   dateControls: string[];
   /** The theme roles the page uses (the catalogue row, checked against the page). */
   themeRoles: ThemeRole[];
+  /**
+   * The file stem of a page script this template shares with a sister template (both pages load
+   * STEM.js, built once); the template's own name when absent. Sisters ask for the same pads,
+   * title, contacts and rules, which the build checks.
+   */
+  sharedScript?: string;
   /** The template's own style rules, after the house style sheet. */
   style?: string;
   /** The content of the form. */
