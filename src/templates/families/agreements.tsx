@@ -438,12 +438,14 @@ export function PlanAgreementPage(props: { pads: PadRequest[]; serviceChecks?: b
         <FiltersTable rows={3} />
         <TuneUpSchedule />
       </div>
-      <PlanTerms />
-      <PaymentBlock />
-      <AgreementSignatures
-        pads={props.pads}
-        captions={{ customer: 'CUSTOMER SIGNATURE', company: 'COMPANY REPRESENTATIVE' }}
-      />
+      <div class="agreement_close">
+        <PlanTerms />
+        <PaymentBlock />
+        <AgreementSignatures
+          pads={props.pads}
+          captions={{ customer: 'CUSTOMER SIGNATURE', company: 'COMPANY REPRESENTATIVE' }}
+        />
+      </div>
     </>
   );
 }
@@ -721,9 +723,11 @@ export function ProgramAgreementPage(props: { kind: ProgramAgreementKind; pads: 
         <FiltersTable rows={kind.filters} />
         <Comments />
       </div>
-      <Investment caption={kind.investment} terms={kind.terms} />
-      <PaymentBlock />
-      <AgreementSignatures pads={props.pads} captions={kind.signatures} />
+      <div class="agreement_close">
+        <Investment caption={kind.investment} terms={kind.terms} />
+        <PaymentBlock />
+        <AgreementSignatures pads={props.pads} captions={kind.signatures} />
+      </div>
     </>
   );
 }
@@ -762,13 +766,15 @@ export const AGREEMENT_STYLE =
     '.agreement_dates{margin-bottom:14px}',
     '.agreement_dates .choice_row{padding-top:0}',
     '.agreement_kind{display:flex;gap:48px;margin:-6px 0 10px}',
-    '.address_text{border-bottom:1px solid var(--rule)}',
+    '.field_box .address_text+.field_grid{border-top:1px solid var(--rule)}',
     '.equipment_type{padding:4px 8px;vertical-align:middle}',
     '.equipment_type [name="tq4_label"]{font-size:11px;font-weight:600}',
     '.tune_up_months{margin-bottom:14px}',
     '.tune_up_months .choice_row{gap:4px 14px}',
     '.payment_box{margin-top:4px}',
     '.payment_box .field_grid{margin-top:6px;border-top:1px solid var(--rule)}',
+    // The terms, payment and signatures print together: on a second sheet when the first is full.
+    '.agreement_close{break-inside:avoid;page-break-inside:avoid}',
     '.agreement_foot{justify-content:space-between;align-items:flex-start}',
     '.agreement_foot.stacked .signed_date{flex-direction:column;align-items:flex-start;gap:10px}',
     '.agreement_foot.stacked .foot_date{width:200px}',

@@ -9,6 +9,7 @@ import { Label, TextInput, type Caption, type TextInputProps } from '../layout/c
 import { call, wiringAttributes } from '../layout/handlers';
 import { SignatureBox } from '../layout/signature';
 import { DateField } from '../layout/date';
+import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { itemRole, ITEMS_COUNTER_ID, MINUS_BUTTON_ID, PLUS_BUTTON_ID } from '../../rules/itemBlocks';
 import { ADD_PICTURE, ITEM_BUTTON_SIZE, REMOVE_PICTURE } from './itemButtonPictures';
 import type { PadRequest } from '../types';
@@ -30,7 +31,7 @@ function LineField(props: { caption: Caption; input: TextInputProps; date?: bool
   return (
     <div class={['line_field', props.class].filter(Boolean).join(' ')}>
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      {props.date ? <DateField {...props.input} /> : <TextInput {...props.input} />}
+      <Ruled>{props.date ? <DateField {...props.input} /> : <TextInput {...props.input} />}</Ruled>
     </div>
   );
 }
@@ -90,7 +91,9 @@ function AmountCertificate(props: { item: number }) {
         </div>
         <div class="certificate_amount">
           <Label name={`dollar_sign_${k}`} markup="$" />
-          <TextInput id={`amount_val_${k}`} keypad="decimal" label={`Amount${of}`} />
+          <Ruled>
+            <TextInput id={`amount_val_${k}`} keypad="decimal" label={`Amount${of}`} />
+          </Ruled>
         </div>
       </div>
       <LineField
@@ -187,30 +190,33 @@ export function GiftCertificatePage(props: { kind: 'classic' | 'amount'; count: 
 }
 
 /** The certificates' own style rules. */
-export const CERTIFICATE_STYLE = [
-  '.certificates td{padding:0 0 18px}',
-  '.certificate{box-sizing:border-box;border:6px double var(--header);padding:18px 28px 16px;background:#fff;',
-  'break-inside:avoid;page-break-inside:avoid}',
-  '.certificate .caption{white-space:nowrap}',
-  '.certificate_title [name="tq4_label"]{font-size:34px;line-height:1.15;color:var(--header)}',
-  '.classic .certificate_title{text-align:center;margin-bottom:10px}',
-  '.classic .certificate_title [name="tq4_label"]{font-style:italic;font-weight:300;letter-spacing:.04em}',
-  '.line_field{display:flex;align-items:flex-end;gap:8px;margin-top:8px}',
-  '.line_field .caption{font-size:11px;padding-bottom:5px}',
-  '.line_field>input,.line_field .date_field input{flex:1;border-bottom:1px solid var(--rule-strong);',
-  'border-radius:0;font-size:14px}',
-  '.line_field .date_field{flex:1}',
-  '.certificate_pair{display:flex;gap:32px}',
-  '.certificate_pair .line_field{flex:1}',
-  '.certificate_foot{display:flex;justify-content:space-between;align-items:flex-end;gap:32px;margin-top:14px}',
-  '.certificate_foot .expires,.certificate_foot .cert_date{width:260px}',
-  '.certificate_band{display:flex;justify-content:space-between;align-items:center;gap:24px;',
-  'border-bottom:2px solid var(--header);padding-bottom:8px;margin-bottom:4px}',
-  '.amount .certificate_title [name="tq4_label"]{font-weight:700;letter-spacing:.12em}',
-  '.certificate_amount{display:flex;align-items:baseline;gap:4px;width:260px}',
-  '.certificate_amount [name="tq4_label"]{font-size:34px;font-weight:700;color:var(--header)}',
-  '.certificate_amount input{font-size:34px;font-weight:700;text-align:right;border-bottom:1px solid var(--rule-strong);',
-  'border-radius:0;min-height:44px}',
-  '.item_buttons{display:flex;justify-content:flex-end;gap:12px}',
-  '.item_button{display:block;cursor:pointer}',
-].join('');
+export const CERTIFICATE_STYLE =
+  RULED_STYLE +
+  [
+    '.certificates td{padding:0 0 18px}',
+    '.certificate{box-sizing:border-box;border:6px double var(--header);padding:18px 28px 16px;background:#fff;',
+    'break-inside:avoid;page-break-inside:avoid}',
+    '.certificate .caption{white-space:nowrap}',
+    '.certificate_title [name="tq4_label"]{font-size:34px;line-height:1.15;color:var(--header)}',
+    '.classic .certificate_title{text-align:center;margin-bottom:10px}',
+    '.classic .certificate_title [name="tq4_label"]{font-style:italic;font-weight:300;letter-spacing:.04em}',
+    '.line_field{display:flex;align-items:flex-end;gap:8px;margin-top:8px}',
+    '.line_field .caption{font-size:11px;padding-bottom:5px}',
+    '.line_field .ruled{flex:1}',
+    // In edit mode a caption becomes a full-width edit field; it shares the line with its entry.
+    '.line_field>[name="tq4_label_editmode"]{flex:0 1 45%;width:auto!important}',
+    '.line_field input{font-size:14px}',
+    '.certificate_pair{display:flex;gap:32px}',
+    '.certificate_pair .line_field{flex:1}',
+    '.certificate_foot{display:flex;justify-content:space-between;align-items:flex-end;gap:32px;margin-top:14px}',
+    '.certificate_foot .expires,.certificate_foot .cert_date{width:260px}',
+    '.certificate_band{display:flex;justify-content:space-between;align-items:center;gap:24px;',
+    'border-bottom:2px solid var(--header);padding-bottom:8px;margin-bottom:4px}',
+    '.amount .certificate_title [name="tq4_label"]{font-weight:700;letter-spacing:.12em}',
+    '.certificate_amount{display:flex;align-items:baseline;gap:4px;width:260px}',
+    '.certificate_amount [name="tq4_label"]{font-size:34px;font-weight:700;color:var(--header)}',
+    '.certificate_amount .ruled{flex:1}',
+    '.certificate_amount input{font-size:34px;font-weight:700;text-align:right;min-height:44px}',
+    '.item_buttons{display:flex;justify-content:flex-end;gap:12px}',
+    '.item_button{display:block;cursor:pointer}',
+  ].join('');

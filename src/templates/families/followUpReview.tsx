@@ -15,6 +15,7 @@ import { LineTable, type LineColumn } from '../layout/lineTable';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedText, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
+import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
@@ -256,7 +257,9 @@ function Acceptance() {
         />
         <div class="initials">
           <Label name="customer_initials" markup="INITIALS" class="caption" />
-          <TextInput id="customer_initials_val" align="center" label="Customer's initials" />
+          <Ruled>
+            <TextInput id="customer_initials_val" align="center" label="Customer's initials" />
+          </Ruled>
         </div>
       </div>
     </div>
@@ -292,6 +295,7 @@ export function FollowUpReviewPage(): VNode {
 /** The review's own style rules. */
 export const REVIEW_STYLE =
   FIELD_GRID_STYLE +
+  RULED_STYLE +
   SECTION_STYLE +
   RADIO_STYLE +
   [
@@ -307,5 +311,5 @@ export const REVIEW_STYLE =
     'break-inside:avoid;page-break-inside:avoid}',
     '.acceptance_choice{display:flex;align-items:flex-end;gap:32px}',
     '.initials{display:flex;align-items:flex-end;gap:8px;margin-left:auto}',
-    '.initials input{width:90px;border-bottom:1px solid var(--rule-strong);border-radius:0}',
+    '.initials .ruled{width:90px}',
   ].join('');

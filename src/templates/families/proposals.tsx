@@ -15,6 +15,7 @@ import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedText, numberedCaptions, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
+import { Framed, Ruled, RULED_STYLE } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest, TemplateDefinition } from '../types';
 
@@ -154,7 +155,7 @@ function CustomerAndJob(props: { audience: ProposalAudience }) {
   );
 }
 
-function Specifications(props: { headingLine: boolean }) {
+function Specifications(props: { headingLine: boolean; rows: number }) {
   return (
     <div class="specifications">
       {props.headingLine && (
@@ -162,7 +163,9 @@ function Specifications(props: { headingLine: boolean }) {
           <Label name="specifications" markup="We submit these specifications and estimates for:" />
         </div>
       )}
-      <TextArea id="specifications_val" rows={14} class="ruled" label="Specifications and estimates" />
+      <Framed>
+        <TextArea id="specifications_val" rows={props.rows} label="Specifications and estimates" />
+      </Framed>
     </div>
   );
 }
@@ -177,15 +180,21 @@ function ProposalSum() {
         />
       </div>
       <div class="sum_line amounts">
-        <TextInput id="proposal_sum_val" class="ruled_line" label="The sum in words" />
+        <Ruled class="words">
+          <TextInput id="proposal_sum_val" label="The sum in words" />
+        </Ruled>
         <Label name="dollars" markup="dollars ($" />
-        <TextInput id="proposal_amount_val" class="ruled_line amount" align="right" keypad="decimal" label="The sum" />
+        <Ruled class="amount">
+          <TextInput id="proposal_amount_val" align="right" keypad="decimal" label="The sum" />
+        </Ruled>
         <Label name="dollars_close" markup=")." />
       </div>
       <div class="sum_line payment">
         <Label name="payment_terms" markup="Payment to be made as follows:" />
       </div>
-      <TextArea id="payment_terms_val" rows={3} class="ruled" label="Payment terms" />
+      <Framed>
+        <TextArea id="payment_terms_val" rows={3} label="Payment terms" />
+      </Framed>
     </div>
   );
 }
@@ -244,7 +253,9 @@ function Authorization(props: { pad: PadRequest }) {
     <div class="authorization">
       <div class="withdrawal">
         <Label name="withdrawal_note" markup="Note: This proposal may be withdrawn by us if not accepted within" />
-        <TextInput id="withdraw_days_val" class="ruled_line days" align="center" keypad="numeric" label="Days" />
+        <Ruled class="days">
+          <TextInput id="withdraw_days_val" align="center" keypad="numeric" label="Days" />
+        </Ruled>
         <Label name="withdrawal_days" markup="days." />
       </div>
       <PadWithCaption
@@ -266,7 +277,9 @@ function Acceptance(props: { pads: [PadRequest, PadRequest] }) {
       <div class="acceptance_signatures">
         <div class="acceptance_date">
           <Label name="date_accept" markup="DATE OF ACCEPTANCE:" class="caption" />
-          <DateField id="date_accept" label="Date of acceptance" />
+          <Ruled>
+            <DateField id="date_accept" label="Date of acceptance" />
+          </Ruled>
         </div>
         <PadWithCaption
           pad={props.pads[0]}
@@ -289,7 +302,7 @@ export function ProposalPage(props: { audience: ProposalAudience; layout: Propos
     <>
       <ProposalHead heading={props.audience.heading} />
       <CustomerAndJob audience={props.audience} />
-      <Specifications headingLine={props.layout !== 'wide'} />
+      <Specifications headingLine={props.layout !== 'wide'} rows={props.layout === 'schedule' ? 10 : 13} />
       <ProposalSum />
       {props.layout === 'schedule' && <Schedule />}
       <FixedText class="conditions" paragraphs={numberedCaptions('condition', CONDITIONS)} />
@@ -302,23 +315,24 @@ export function ProposalPage(props: { audience: ProposalAudience; layout: Propos
 /** The proposals' own style rules. */
 export const PROPOSAL_STYLE =
   FIELD_GRID_STYLE +
+  RULED_STYLE +
   SECTION_STYLE +
   RADIO_STYLE +
   [
     '.address_row .field_box{min-width:0}',
     '.specifications_heading{margin-bottom:4px}',
     '.specifications_heading [name="tq4_label"],.sum_line [name="tq4_label"],.withdrawal [name="tq4_label"]{font-size:12px}',
-    // Ruled lines under the text, as on the paper form; they print with it.
-    'textarea.ruled{display:block;border:1px solid var(--rule-strong);border-radius:0;line-height:20px;padding:0 6px;',
-    'background:repeating-linear-gradient(to bottom,transparent 0,transparent 19px,var(--rule) 19px,var(--rule) 20px);',
-    'background-attachment:local}',
     '.proposal_sum{margin-top:14px}',
     '.sum_line{margin-bottom:4px}',
     '.sum_line.amounts{display:flex;align-items:flex-end;gap:6px;margin-bottom:10px}',
     '.sum_line.amounts [name="tq4_label"]{white-space:nowrap;padding-bottom:5px}',
-    'input.ruled_line{border-bottom:1px solid var(--rule-strong);border-radius:0}',
-    '.sum_line.amounts input.ruled_line{flex:1}',
-    '.sum_line.amounts input.amount{flex:0 0 160px}',
+    '.sum_line.amounts .words{flex:1}',
+    // In edit mode a caption becomes a full-width edit field; it shares its row with the entries.
+    '.sum_line.amounts>[name="tq4_label_editmode"],.withdrawal>[name="tq4_label_editmode"]{flex:1 1 0;',
+    'min-width:70px;width:auto!important}',
+    '.essence>[name="tq4_label_editmode"]{flex:0 0 160px;width:160px!important}',
+    '.essence .choice{flex:1}',
+    '.sum_line.amounts .amount{flex:0 0 160px}',
     '.proposal_schedule{margin-top:14px}',
     '.essence{display:flex;align-items:center;gap:24px;margin-top:8px}',
     '.essence .choice [name="tq4_label"] u{text-decoration-thickness:2px}',
@@ -327,7 +341,7 @@ export const PROPOSAL_STYLE =
     'break-inside:avoid;page-break-inside:avoid}',
     '.withdrawal{display:flex;align-items:flex-end;gap:6px;flex-wrap:wrap;flex:1}',
     '.withdrawal [name="tq4_label"]{padding-bottom:5px}',
-    '.withdrawal input.days{width:56px}',
+    '.withdrawal .days{width:56px}',
     '.captioned_pad .caption{display:block;margin-bottom:3px}',
     '.acceptance{margin-top:18px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px 10px;',
     'break-inside:avoid;page-break-inside:avoid}',
@@ -335,7 +349,6 @@ export const PROPOSAL_STYLE =
     '.acceptance_text .acceptance_heading{font-weight:700;color:var(--header)}',
     '.acceptance_signatures{display:flex;justify-content:space-between;align-items:flex-end;gap:16px;margin-top:10px}',
     '.acceptance_date{width:200px}',
-    '.acceptance_date input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
     '.acceptance_date .caption{display:block;margin-bottom:3px}',
   ].join('');
 

@@ -21,4 +21,7 @@ export function SignatureWithDate(props: {
 /** The style rules of the block, for the style of each page that uses it. */
 export const SIGNED_DATE_STYLE =
   '.signed_date{display:flex;align-items:flex-end;gap:16px;break-inside:avoid;page-break-inside:avoid}' +
-  '.signed_date .foot_date{width:150px}';
+  '.signed_date .foot_date{width:150px}' +
+  // The date's line is drawn under the whole date field: print takes the edges off every entry.
+  '.signed_date .foot_date .date_field{border-bottom:1px solid var(--rule-strong)}' +
+  '.signed_date .foot_date input{border-bottom-color:transparent}';

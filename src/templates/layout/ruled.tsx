@@ -1,0 +1,20 @@
+import type { ComponentChildren } from 'preact';
+
+/**
+ * A ruled line under an entry, as on a paper form where the entry is written on a line. The rule
+ * is the wrapper's border, not the entry's: print takes the edges off every entry.
+ */
+export function Ruled(props: { class?: string; children: ComponentChildren }) {
+  return <span class={['ruled', props.class].filter(Boolean).join(' ')}>{props.children}</span>;
+}
+
+/** A box around a text area, which keeps its frame on paper for the same reason. */
+export function Framed(props: { class?: string; children: ComponentChildren }) {
+  return <div class={['framed', props.class].filter(Boolean).join(' ')}>{props.children}</div>;
+}
+
+/** The style rules of these blocks, for the style of each page that uses them. */
+export const RULED_STYLE =
+  '.ruled{display:block;border-bottom:1px solid var(--rule-strong)}' +
+  '.framed{border:1px solid var(--rule-strong)}' +
+  '.framed textarea{display:block;border-radius:0}';
