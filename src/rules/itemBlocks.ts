@@ -113,11 +113,14 @@ export function itemBlocksRules(config: ItemBlocksConfig): Record<string, unknow
     return true;
   }
 
-  function showNextItem(): void {
-    if (!step('plus')) return;
-    // The items below the one just shown have moved, and with them their pads.
+  /** The items below a shown one have moved, and with them their pads. */
+  function updatePadPositions(): void {
     const updateCoordinates = pageScope().tq4_updateAllCanvasCoord;
     if (typeof updateCoordinates === 'function') updateCoordinates();
+  }
+
+  function showNextItem(): void {
+    if (step('plus')) updatePadPositions();
   }
 
   function hideLastItem(): void {
@@ -127,6 +130,7 @@ export function itemBlocksRules(config: ItemBlocksConfig): Record<string, unknow
   function tq4_after_setdata(): void {
     showVisibleItems();
     showHideButtons();
+    updatePadPositions();
   }
 
   return {

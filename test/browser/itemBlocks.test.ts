@@ -87,6 +87,7 @@ test.describe('gift_certificate_1', () => {
     expect((await shown(form, 3)).items).toEqual([true, false, false]);
     await form.call('tq4_after_setdata');
     expect(await shown(form, 3)).toEqual({ counter: '3', items: [true, true, true], plus: 'hidden', minus: 'visible' });
+    expect(await padOffsets(form.page, 2)).toEqual(await padCorners(form.page, 2));
     expect(form.messages).toEqual([]);
   });
 
@@ -130,15 +131,7 @@ test.describe('gift_certificate_1', () => {
     const form = await openPage(PAGE);
     await tap(form, 'button_plus');
     // The recorded page offset of the new pad is already where the pad is now.
-    const offsets = await form.page.evaluate(() => {
-      const w = window as unknown as Record<string, number[]>;
-      const box = document.getElementById('signatureDiv_2_canvas')!.getBoundingClientRect();
-      return {
-        recorded: [w.canvasX_All![1], w.canvasY_All![1]],
-        actual: [box.left + window.scrollX, box.top + window.scrollY],
-      };
-    });
-    expect(offsets.recorded).toEqual(offsets.actual);
+    expect(await padOffsets(form.page, 1)).toEqual(await padCorners(form.page, 1));
     await stroke(form.page, 'signatureDiv_2', [
       [30, 25],
       [120, 35],
@@ -221,6 +214,22 @@ test.describe('gift_certificate_1', () => {
     expect(form.messages).toEqual([]);
   });
 });
+
+/** The page offset the pad registry holds for the pad at this index. */
+function padOffsets(page: Page, index: number): Promise<number[]> {
+  return page.evaluate((i) => {
+    const w = window as unknown as Record<string, number[]>;
+    return [w.canvasX_All![i]!, w.canvasY_All![i]!];
+  }, index);
+}
+
+/** Where the surface of the pad at this index is on the page. */
+function padCorners(page: Page, index: number): Promise<number[]> {
+  return page.evaluate((i) => {
+    const box = document.getElementById(`signatureDiv_${i + 1}_canvas`)!.getBoundingClientRect();
+    return [box.left + window.scrollX, box.top + window.scrollY];
+  }, index);
+}
 
 /** A mouse stroke through surface pixels of a pad, scrolled into view first. */
 async function stroke(page: Page, containerId: string, points: [number, number][]): Promise<void> {
