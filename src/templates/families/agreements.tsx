@@ -18,6 +18,7 @@ import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedList, FixedText, numberedCaptions, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureWithDate, SIGNED_DATE_STYLE } from '../layout/signedDate';
 import { logoSlot } from '../layout/company';
+import { onMouseScreen, onPhone } from '../layout/media';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 import * as text from './agreementTexts';
@@ -359,7 +360,7 @@ function PlanTerms() {
                 <Label name={`plan_${level.id}_includes`} markup={level.includes} />
               </td>
               {terms.map((years) => (
-                <td class="money">
+                <td class="money" data-caption={years === '1' ? '1 YEAR' : `${years} YEARS`}>
                   <TextInput
                     id={`${level.id}_price_${years}`}
                     align="right"
@@ -592,7 +593,7 @@ function EquipmentByType() {
               <Label name={`equipment_type_${type}`} markup={markup} />
             </td>
             {entries.map(([stem, caption, , keypad]) => (
-              <td>
+              <td data-caption={caption}>
                 <TextInput
                   id={`equip_${stem}_${index + 1}`}
                   align={keypad ? 'right' : undefined}
@@ -663,7 +664,7 @@ function Investment(props: { caption: Caption; terms: readonly string[] }) {
               <td class="plan_includes">
                 <Label name={`investment_${term.id}_includes`} markup={term.includes} />
               </td>
-              <td class="money">
+              <td class="money" data-caption="INVESTMENT">
                 <TextInput
                   id={`investment_${term.id}_val`}
                   align="right"
@@ -739,7 +740,7 @@ export const AGREEMENT_STYLE =
   RADIO_STYLE +
   SIGNED_DATE_STYLE +
   [
-    '.fixed_heading [name="tq4_label"]{font-size:12px;font-weight:700;color:var(--header)}',
+    '.fixed_heading [name="tq4_label"]{font-weight:700;color:var(--header)}',
     '.plan_description,.program_description{display:flex;gap:24px;margin-bottom:14px}',
     '.plan_benefits{width:300px}',
     '.tune_up_text{flex:1}',
@@ -761,14 +762,13 @@ export const AGREEMENT_STYLE =
     '.plan_terms tbody td,.investment tbody td{vertical-align:middle}',
     '.plan_terms .plan_level,.investment .plan_level{padding:2px 6px}',
     '.plan_terms .plan_includes,.investment .plan_includes{padding:4px 8px}',
-    '.plan_includes [name="tq4_label"]{font-size:11px}',
     '.terms_text{margin:8px 0 10px}',
     '.agreement_dates{margin-bottom:14px}',
     '.agreement_dates .choice_row{padding-top:0}',
     '.agreement_kind{display:flex;gap:48px;margin:-6px 0 10px}',
     '.field_box .address_text+.field_grid{border-top:1px solid var(--rule)}',
     '.equipment_type{padding:4px 8px;vertical-align:middle}',
-    '.equipment_type [name="tq4_label"]{font-size:11px;font-weight:600}',
+    '.equipment_type [name="tq4_label"]{font-weight:600}',
     '.tune_up_months{margin-bottom:14px}',
     '.tune_up_months .choice_row{gap:4px 14px}',
     '.payment_box{margin-top:4px}',
@@ -778,4 +778,19 @@ export const AGREEMENT_STYLE =
     '.agreement_foot{justify-content:space-between;align-items:flex-start}',
     '.agreement_foot.stacked .signed_date{flex-direction:column;align-items:flex-start;gap:10px}',
     '.agreement_foot.stacked .foot_date{width:200px}',
-  ].join('');
+  ].join('') +
+  onMouseScreen([
+    '.fixed_heading [name="tq4_label"]{font-size:12px}',
+    '.plan_includes [name="tq4_label"],.equipment_type [name="tq4_label"]{font-size:11px}',
+  ]) +
+  onPhone([
+    '.plan_description,.program_description,.procedures,.service_check_lists,.agreement_row,.agreement_kind{',
+    'flex-direction:column;gap:8px}',
+    '.plan_benefits{width:auto}',
+    '.service_checks{grid-template-columns:1fr}',
+    '.agreement_kind{gap:0;margin-top:0}',
+    // The cards of the terms: the plan and what it includes, then its prices side by side.
+    '.plan_terms tbody td.plan_level,.plan_terms tbody td.plan_includes,.investment tbody td.plan_includes,',
+    '.equipment_by_type tbody td.equipment_type{flex-basis:100%}',
+    '.plan_terms tbody td.money{flex:1 1 25%}',
+  ]);

@@ -10,6 +10,7 @@ import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout
 import { ImageSlot } from '../layout/imageSlot';
 import { Label, TextArea, TextInput } from '../layout/controls';
 import { logoSlot } from '../layout/company';
+import { onPhone } from '../layout/media';
 import type { ContactOperationSpec, ImageSlotRequest } from '../types';
 
 const LOGO = { width: 120, height: 80 };
@@ -252,4 +253,5 @@ export const ASSET_FORM_STYLE =
     '.notes_block{border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px 8px}',
     '.notes_block .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}',
     '@media print{.photo_area:empty::before{content:none}}',
-  ].join('');
+  ].join('') +
+  onPhone(['.asset_row{flex-direction:column;align-items:stretch}', '.photo_block{align-self:center}']);

@@ -9,6 +9,7 @@ import { Label, TextInput, type Caption, type TextInputProps } from '../layout/c
 import { call, wiringAttributes } from '../layout/handlers';
 import { SignatureBox } from '../layout/signature';
 import { DateField } from '../layout/date';
+import { onMouseScreen, onPhone } from '../layout/media';
 import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { itemRole, ITEMS_COUNTER_ID, MINUS_BUTTON_ID, PLUS_BUTTON_ID } from '../../rules/itemBlocks';
 import { ADD_PICTURE, ITEM_BUTTON_SIZE, REMOVE_PICTURE } from './itemButtonPictures';
@@ -126,6 +127,24 @@ function AmountCertificate(props: { item: number }) {
   );
 }
 
+/**
+ * The number of certificates shown: a text control that is never displayed, so that the host
+ * saves and restores it with the other values. A bare input, with nothing beside it that could
+ * show its text on screen or paper.
+ */
+function ItemsCounter() {
+  return (
+    <input
+      type="text"
+      id={ITEMS_COUNTER_ID}
+      name={ITEMS_COUNTER_ID}
+      value="1"
+      style="display:none"
+      aria-hidden="true"
+    />
+  );
+}
+
 /** An add or remove picture: it keeps its room while hidden, and print preparation hides it. */
 function ItemButton(props: {
   id: string;
@@ -158,7 +177,7 @@ export function GiftCertificatePage(props: { kind: 'classic' | 'amount'; count: 
   const Certificate = props.kind === 'classic' ? ClassicCertificate : AmountCertificate;
   return (
     <>
-      <TextInput id={ITEMS_COUNTER_ID} value="1" style="display:none" label="Certificates shown" />
+      <ItemsCounter />
       <table class="certificates">
         {itemNumbers(props.count).map((item) => (
           <tr {...{ name: itemRole(item) }} style={item > 1 ? 'display:none' : undefined}>
@@ -201,7 +220,7 @@ export const CERTIFICATE_STYLE =
     '.classic .certificate_title{text-align:center;margin-bottom:10px}',
     '.classic .certificate_title [name="tq4_label"]{font-style:italic;font-weight:300;letter-spacing:.04em}',
     '.line_field{display:flex;align-items:flex-end;gap:8px;margin-top:8px}',
-    '.line_field .caption{font-size:11px;padding-bottom:5px}',
+    '.line_field .caption{padding-bottom:5px}',
     '.line_field .ruled{flex:1}',
     // In edit mode a caption becomes a full-width edit field; it shares the line with its entry.
     '.line_field>[name="tq4_label_editmode"]{flex:0 1 45%;width:auto!important}',
@@ -219,4 +238,16 @@ export const CERTIFICATE_STYLE =
     '.certificate_amount input{font-size:34px;font-weight:700;text-align:right;min-height:44px}',
     '.item_buttons{display:flex;justify-content:flex-end;gap:12px}',
     '.item_button{display:block;cursor:pointer}',
-  ].join('');
+  ].join('') +
+  onMouseScreen(['.line_field .caption{font-size:11px}']) +
+  onPhone([
+    '.certificates td{padding-bottom:12px}',
+    '.certificate{padding:12px 14px}',
+    '.certificate_band,.certificate_pair,.certificate_foot{flex-direction:column;align-items:stretch;gap:4px}',
+    '.certificate_foot .expires,.certificate_foot .cert_date,.certificate_amount{width:auto}',
+    '.certificate_title [name="tq4_label"]{font-size:26px}',
+    '.certificate_amount [name="tq4_label"],.certificate_amount input{font-size:28px}',
+    // A long caption takes its own line, its entry the next.
+    '.line_field{flex-wrap:wrap}',
+    '.line_field .ruled{flex:1 1 160px}',
+  ]);

@@ -17,6 +17,7 @@ import { FixedText, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
 import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
+import { onMouseScreen, onPhone } from '../layout/media';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 
@@ -209,7 +210,7 @@ function CheckList() {
                   <Label name={`review_item_${row}`} markup={item} />
                 </td>
                 {MARKS.map(([mark, markup]) => (
-                  <td class="mark">
+                  <td class="mark" data-caption={markup}>
                     <input
                       type="radio"
                       id={`review_${mark}_${row}`}
@@ -219,7 +220,7 @@ function CheckList() {
                     />
                   </td>
                 ))}
-                <td>
+                <td data-caption="COMMENTS">
                   <TextInput id={`review_comments_${row}`} label={`Comments, item ${row}`} />
                 </td>
               </tr>
@@ -306,10 +307,17 @@ export const REVIEW_STYLE =
     '.review_list td.mark{text-align:center;vertical-align:middle}',
     '.review_list td.mark input{width:20px;height:20px;margin:4px 0;vertical-align:middle}',
     '.review_list .review_item{padding:4px 8px;vertical-align:middle}',
-    '.review_list .review_item [name="tq4_label"]{font-size:11px}',
     '.review_acceptance{margin-top:14px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px;',
     'break-inside:avoid;page-break-inside:avoid}',
     '.acceptance_choice{display:flex;align-items:flex-end;gap:32px}',
     '.initials{display:flex;align-items:flex-end;gap:8px;margin-left:auto}',
     '.initials .ruled{width:90px}',
-  ].join('');
+  ].join('') +
+  onMouseScreen(['.review_list .review_item [name="tq4_label"]{font-size:11px}']) +
+  onPhone([
+    // A card per item: the item, its three marks side by side, the comment.
+    '.review_list tbody td.review_item,.review_list tbody td:last-child{flex-basis:100%}',
+    '.review_list tbody td.mark{flex:1 1 25%;text-align:left}',
+    '.acceptance_choice{flex-wrap:wrap;gap:4px 24px}',
+    '.initials{margin-left:0}',
+  ]);

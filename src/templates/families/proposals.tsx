@@ -17,6 +17,7 @@ import { FixedText, numberedCaptions, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
 import { Framed, Ruled, RULED_STYLE } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
+import { onMouseScreen, onPhone } from '../layout/media';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest, TemplateDefinition } from '../types';
 
 const LOGO = { width: 120, height: 80 };
@@ -321,7 +322,6 @@ export const PROPOSAL_STYLE =
   [
     '.address_row .field_box{min-width:0}',
     '.specifications_heading{margin-bottom:4px}',
-    '.specifications_heading [name="tq4_label"],.sum_line [name="tq4_label"],.withdrawal [name="tq4_label"]{font-size:12px}',
     '.proposal_sum{margin-top:14px}',
     '.sum_line{margin-bottom:4px}',
     '.sum_line.amounts{display:flex;align-items:flex-end;gap:6px;margin-bottom:10px}',
@@ -345,12 +345,25 @@ export const PROPOSAL_STYLE =
     '.captioned_pad .caption{display:block;margin-bottom:3px}',
     '.acceptance{margin-top:18px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px 10px;',
     'break-inside:avoid;page-break-inside:avoid}',
-    '.acceptance_text [name="tq4_label"]{font-size:11px;line-height:1.4}',
+    '.acceptance_text [name="tq4_label"]{line-height:1.4}',
     '.acceptance_text .acceptance_heading{font-weight:700;color:var(--header)}',
     '.acceptance_signatures{display:flex;justify-content:space-between;align-items:flex-end;gap:16px;margin-top:10px}',
     '.acceptance_date{width:200px}',
     '.acceptance_date .caption{display:block;margin-bottom:3px}',
-  ].join('');
+  ].join('') +
+  onMouseScreen([
+    '.specifications_heading [name="tq4_label"],.sum_line [name="tq4_label"],.withdrawal [name="tq4_label"]{',
+    'font-size:12px}',
+    '.acceptance_text [name="tq4_label"]{font-size:11px}',
+  ]) +
+  onPhone([
+    '.sum_line.amounts{flex-wrap:wrap}',
+    '.sum_line.amounts .words{flex:1 1 100%}',
+    '.authorization{flex-direction:column;align-items:stretch}',
+    '.acceptance_signatures{flex-direction:column;align-items:stretch}',
+    '.acceptance_date{width:auto}',
+    '.essence{flex-wrap:wrap;gap:4px 24px}',
+  ]);
 
 /** Each layout's width, pad size and date controls; the two audiences share them with their script. */
 const LAYOUTS: Record<ProposalLayout, { width: number; pad: { width: number; height: number }; dates: string[] }> = {

@@ -7,6 +7,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { Label, TextArea, TextInput, type Caption, type TextInputProps } from './controls';
 import { DateField } from './date';
 import { ContactsButton } from './contacts';
+import { onPhone } from './media';
 
 export interface GridField {
   id: string;
@@ -113,4 +114,14 @@ export const FIELD_GRID_STYLE = [
   '.field_box .field_grid tr:last-child td.field{border-bottom:0}',
   '.field_box .field_grid tr:first-child td.field{border-top:0}',
   '.field_box .field_grid td.field+td.field{border-left:1px solid var(--rule)}',
+  // On a phone a row's cells wrap, two or one to a line, each ruled under its entry.
+  onPhone([
+    '.field_grid,.field_grid tbody{display:block}',
+    '.field_grid colgroup{display:none}',
+    '.field_grid tr{display:flex;flex-wrap:wrap}',
+    '.field_grid td.field,.field_box .field_grid td.field{flex:1 1 140px;min-width:0;border:0;',
+    'border-bottom:1px solid var(--rule)}',
+    '.field_grid tr:last-child td.field{border-bottom:0}',
+    '.field_box .field_grid td.field+td.field{border-left:0}',
+  ]),
 ].join('');
