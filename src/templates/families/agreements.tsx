@@ -7,7 +7,7 @@
  * investment for one to three years). They compute nothing.
  */
 import type { VNode } from 'preact';
-import { Cell, Label, TextArea, TextInput, type Caption } from '../layout/controls';
+import { Cell, Label, TextInput, type Caption } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { DateField } from '../layout/date';
 import { FormHead, MetaRow, type HeadingSpec } from '../layout/head';
@@ -19,6 +19,7 @@ import { FixedList, FixedText, numberedCaptions, SectionBar, SECTION_STYLE } fro
 import { SignatureWithDate, SIGNED_DATE_STYLE } from '../layout/signedDate';
 import { logoSlot } from '../layout/company';
 import { onMouseScreen, onPhone } from '../layout/media';
+import { TextRoom, RULED_STYLE } from '../layout/ruled';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 import * as text from './agreementTexts';
@@ -508,7 +509,7 @@ function TextBlocks() {
         caption={{ name: 'customer_name_address', markup: 'CUSTOMER NAME &amp; ADDRESS' }}
         contacts={{ id: 'contacts_1', operation: 'insertCustomerAddress' }}
       >
-        <TextArea id="rp_customer_text" rows={4} class="address_text" label="Customer name and address" />
+        <TextRoom id="rp_customer_text" rows={4} label="Customer name and address" />
         <FieldGrid
           columns={2}
           rows={[
@@ -533,7 +534,7 @@ function TextBlocks() {
         caption={{ name: 'location_of_equipment', markup: 'LOCATION OF EQUIPMENT' }}
         contacts={{ id: 'contacts_2', operation: 'insertEquipmentAddress' }}
       >
-        <TextArea id="rp_equip_text" rows={4} class="address_text" label="Location of the equipment" />
+        <TextRoom id="rp_equip_text" rows={4} label="Location of the equipment" />
         <FieldGrid
           columns={2}
           rows={[
@@ -627,7 +628,7 @@ function TuneUpMonths() {
 function Comments() {
   return (
     <FieldBox caption={{ name: 'comments', markup: 'COMMENTS' }} class="comments_box">
-      <TextArea id="comments_val" rows={5} label="Comments" />
+      <TextRoom id="comments_val" rows={5} label="Comments" />
     </FieldBox>
   );
 }
@@ -736,6 +737,7 @@ export function ProgramAgreementPage(props: { kind: ProgramAgreementKind; pads: 
 /** The agreements' own style rules. */
 export const AGREEMENT_STYLE =
   FIELD_GRID_STYLE +
+  RULED_STYLE +
   SECTION_STYLE +
   RADIO_STYLE +
   SIGNED_DATE_STYLE +
@@ -766,7 +768,7 @@ export const AGREEMENT_STYLE =
     '.agreement_dates{margin-bottom:14px}',
     '.agreement_dates .choice_row{padding-top:0}',
     '.agreement_kind{display:flex;gap:48px;margin:-6px 0 10px}',
-    '.field_box .address_text+.field_grid{border-top:1px solid var(--rule)}',
+    '.field_box .text_room+.field_grid{border-top:1px solid var(--rule)}',
     '.equipment_type{padding:4px 8px;vertical-align:middle}',
     '.equipment_type [name="tq4_label"]{font-weight:600}',
     '.tune_up_months{margin-bottom:14px}',
@@ -789,6 +791,7 @@ export const AGREEMENT_STYLE =
     '.plan_benefits{width:auto}',
     '.service_checks{grid-template-columns:1fr}',
     '.agreement_kind{gap:0;margin-top:0}',
+    '.agreement_row{align-items:stretch}',
     // The cards of the terms: the plan and what it includes, then its prices side by side.
     '.plan_terms tbody td.plan_level,.plan_terms tbody td.plan_includes,.investment tbody td.plan_includes,',
     '.equipment_by_type tbody td.equipment_type{flex-basis:100%}',

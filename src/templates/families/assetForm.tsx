@@ -8,9 +8,10 @@ import { call, THIS_ID, wiringAttributes, type Wiring } from '../layout/handlers
 import { FormHead, MetaRow } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { ImageSlot } from '../layout/imageSlot';
-import { Label, TextArea, TextInput } from '../layout/controls';
+import { Label, TextInput } from '../layout/controls';
 import { logoSlot } from '../layout/company';
 import { onPhone } from '../layout/media';
+import { TextRoom, RULED_STYLE } from '../layout/ruled';
 import type { ContactOperationSpec, ImageSlotRequest } from '../types';
 
 const LOGO = { width: 120, height: 80 };
@@ -230,7 +231,7 @@ export function AssetFormPage(): VNode {
       </div>
       <div class="notes_block">
         <Label name="notes" markup="Notes" class="caption" />
-        <TextArea id="notes_val" rows={6} label="Notes" />
+        <TextRoom id="notes_val" rows={6} label="Notes" />
       </div>
     </>
   );
@@ -239,6 +240,7 @@ export function AssetFormPage(): VNode {
 /** The asset form's own style rules. */
 export const ASSET_FORM_STYLE =
   FIELD_GRID_STYLE +
+  RULED_STYLE +
   [
     '.field_box{margin-bottom:16px}',
     '.asset_row{display:flex;gap:24px;align-items:flex-start;margin-bottom:16px}',

@@ -7,7 +7,7 @@
  * nothing.
  */
 import type { VNode } from 'preact';
-import { Label, TextArea, TextInput } from '../layout/controls';
+import { Label, TextInput } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
@@ -15,7 +15,7 @@ import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedText, numberedCaptions, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
-import { Framed, Ruled, RULED_STYLE } from '../layout/ruled';
+import { Ruled, RULED_STYLE, TextRoom } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
 import { onMouseScreen, onPhone } from '../layout/media';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest, TemplateDefinition } from '../types';
@@ -164,9 +164,7 @@ function Specifications(props: { headingLine: boolean; rows: number }) {
           <Label name="specifications" markup="We submit these specifications and estimates for:" />
         </div>
       )}
-      <Framed>
-        <TextArea id="specifications_val" rows={props.rows} label="Specifications and estimates" />
-      </Framed>
+      <TextRoom id="specifications_val" rows={props.rows} label="Specifications and estimates" framed />
     </div>
   );
 }
@@ -193,9 +191,7 @@ function ProposalSum() {
       <div class="sum_line payment">
         <Label name="payment_terms" markup="Payment to be made as follows:" />
       </div>
-      <Framed>
-        <TextArea id="payment_terms_val" rows={3} label="Payment terms" />
-      </Framed>
+      <TextRoom id="payment_terms_val" rows={3} label="Payment terms" framed />
     </div>
   );
 }

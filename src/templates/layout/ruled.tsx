@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { TextArea } from './controls';
 
 /**
  * A ruled line under an entry, as on a paper form where the entry is written on a line. The rule
@@ -13,8 +14,25 @@ export function Framed(props: { class?: string; children: ComponentChildren }) {
   return <div class={['framed', props.class].filter(Boolean).join(' ')}>{props.children}</div>;
 }
 
+/**
+ * A text area that keeps the room of its rows on screen and on paper however little is typed,
+ * for a form filled in by hand as much as on a screen; framed, or bare inside a ruled box.
+ */
+export function TextRoom(props: { id: string; rows: number; label: string; framed?: boolean }) {
+  return (
+    <div
+      class={['text_room', props.framed ? 'framed' : ''].filter(Boolean).join(' ')}
+      style={`min-height:calc(${props.rows}lh + 8px)`}
+    >
+      <TextArea id={props.id} rows={props.rows} label={props.label} />
+    </div>
+  );
+}
+
 /** The style rules of these blocks, for the style of each page that uses them. */
 export const RULED_STYLE =
   '.ruled{display:block;border-bottom:1px solid var(--rule-strong)}' +
   '.framed{border:1px solid var(--rule-strong)}' +
-  '.framed textarea{display:block;border-radius:0}';
+  '.framed textarea{display:block;border-radius:0}' +
+  '.text_room{display:flex;flex-direction:column}' +
+  '.text_room textarea{flex:1 1 auto;display:block}';
