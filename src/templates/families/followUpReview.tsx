@@ -54,11 +54,11 @@ export const REVIEW_ITEMS = [
   'Electrical disconnect, wiring and breaker sized and secured',
   'Ductwork connections sealed and insulated',
   'Airflow and static pressure measured',
-  'Flue and venting installed and tested; carbon monoxide test done',
-  'Thermostat installed, programmed and explained to the customer',
+  'Flue and venting tested; carbon monoxide test done',
+  'Thermostat set up and its use explained to the customer',
   'Filter installed; size and change interval explained',
   'Old equipment removed and work area cleaned',
-  'Manuals and warranty papers left with the customer; warranty registered',
+  'Manuals and warranty papers left; warranty registered',
 ] as const;
 
 const MARKS = [
@@ -182,9 +182,9 @@ function CheckList() {
         <colgroup>
           <col />
           {MARKS.map(() => (
-            <col style="width:92px" />
+            <col style="width:100px" />
           ))}
-          <col style="width:250px" />
+          <col style="width:220px" />
         </colgroup>
         <thead>
           <tr>
@@ -312,6 +312,8 @@ export const REVIEW_STYLE =
     '.acceptance_choice{display:flex;align-items:flex-end;gap:32px}',
     '.initials{display:flex;align-items:flex-end;gap:8px;margin-left:auto}',
     '.initials .ruled{width:90px}',
+    // On paper the marks are small boxes to tick by pen, so that the list keeps to one sheet.
+    '@media print{.review_list td.mark input{width:14px;height:14px;margin:2px 0}}',
   ].join('') +
   onMouseScreen(['.review_list .review_item [name="tq4_label"]{font-size:11px}']) +
   onPhone([
