@@ -47,15 +47,36 @@ function templateScriptSource(template: TemplateDefinition): string {
   return lines.join('\n');
 }
 
-async function buildTemplate(template: TemplateDefinition): Promise<void> {
+function writeTemplatePage(template: TemplateDefinition): void {
   writeFileSync(join(FORMS, `${template.name}.html`), renderTemplatePage(template));
   writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(template));
   const thumbnail = join(ASSETS, 'thumbnails', `${template.name}.png`);
   cpSync(existsSync(thumbnail) ? thumbnail : join(ASSETS, 'default_template.png'), join(FORMS, `${template.name}.png`));
+}
+
+/**
+ * The template scripts by file, each built once. Sister templates that share a script must ask
+ * for the same one: a difference would leave one of the pages running the other's script.
+ */
+function templateScriptSources(templates: readonly TemplateDefinition[]): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const template of templates) {
+    const file = templateScriptFile(template);
+    const source = templateScriptSource(template);
+    const shared = sources.get(file);
+    if (shared !== undefined && shared !== source) {
+      throw new Error(`${template.name} shares ${file} with a sister template but asks for another script`);
+    }
+    sources.set(file, source);
+  }
+  return sources;
+}
+
+async function buildTemplateScript(file: string, source: string): Promise<void> {
   await build({
     ...SCRIPT_OPTIONS,
-    stdin: { contents: templateScriptSource(template), resolveDir: ROOT, loader: 'ts', sourcefile: template.name },
-    outfile: join(FORMS, templateScriptFile(template)),
+    stdin: { contents: source, resolveDir: ROOT, loader: 'ts', sourcefile: file },
+    outfile: join(FORMS, file),
   });
 }
 
@@ -83,7 +104,8 @@ async function main(): Promise<void> {
   mkdirSync(FORMS, { recursive: true });
   copyAssets();
   await buildRuntime();
-  await Promise.all(TEMPLATES.map(buildTemplate));
+  TEMPLATES.forEach(writeTemplatePage);
+  await Promise.all([...templateScriptSources(TEMPLATES)].map(([file, source]) => buildTemplateScript(file, source)));
   await buildAppPages({ root: ROOT, dist: DIST, templates: TEMPLATES });
   writeFileSync(join(DIST, '.build-stamp'), new Date().toISOString() + '\n');
   process.stdout.write(`built ${TEMPLATES.length} templates into dist/ in ${Date.now() - started} ms\n`);

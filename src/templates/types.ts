@@ -8,6 +8,8 @@ import type { ServiceWorkOrderConfig } from '../rules/serviceWorkOrders';
 import type { ExpensesConfig } from '../rules/expenses';
 import type { TechnicianTimeConfig } from '../rules/technicianTime';
 import type { MaterialsLabourConfig } from '../rules/materialsLabour';
+import type { ItemBlocksConfig } from '../rules/itemBlocks';
+import type { AssetPhotoConfig } from '../rules/assetPhoto';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -92,6 +94,8 @@ export interface RuleFamilies {
   expenses: ExpensesConfig;
   technicianTime: TechnicianTimeConfig;
   materialsLabour: MaterialsLabourConfig;
+  itemBlocks: ItemBlocksConfig;
+  assetPhoto: AssetPhotoConfig;
 }
 
 export type RulesSpec = {
@@ -157,6 +161,12 @@ export interface TemplateDefinition {
   dateControls: string[];
   /** The theme roles the page uses (the catalogue row, checked against the page). */
   themeRoles: ThemeRole[];
+  /**
+   * The file stem of a page script this template shares with a sister template (both pages load
+   * STEM.js, built once); the template's own name when absent. Sisters ask for the same pads,
+   * title, contacts and rules, which the build checks.
+   */
+  sharedScript?: string;
   /** The template's own style rules, after the house style sheet. */
   style?: string;
   /** The content of the form. */

@@ -74,7 +74,8 @@ async function fingerStroke(page: Page, session: CDPSession, surfaceId: string, 
   const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y }];
   const [first, ...rest] = points;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first!) });
-  for (const point of rest) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+  for (const point of rest)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -120,7 +121,10 @@ test.describe('filling in an invoice on a phone', () => {
     expect(await form.values(['amount_01', 'amount_06', 'total_amount'])).toEqual(['$10.00', '$60.00', '$210.00']);
 
     await form.page.locator('#contacts_1').tap();
-    expect((await form.commands()).at(-1)).toMatchObject({ command: 'TQ4_address_book', parameter: 'insertSoldToAddress' });
+    expect((await form.commands()).at(-1)).toMatchObject({
+      command: 'TQ4_address_book',
+      parameter: 'insertSoldToAddress',
+    });
     await form.call('insertSoldToAddress', ...FULL_CONTACT);
     expect(await form.value('sold_to_name')).toContain('Doe');
 
@@ -153,7 +157,8 @@ test.describe('filling in an invoice on a phone', () => {
     await form.page.emulateMedia({ media: 'print' });
     expect(
       await form.page.evaluate(() => [
-        document.querySelector('.sheet')!.getBoundingClientRect().width / Number(getComputedStyle(document.querySelector('.sheet')!).zoom),
+        document.querySelector('.sheet')!.getBoundingClientRect().width /
+          Number(getComputedStyle(document.querySelector('.sheet')!).zoom),
         getComputedStyle(document.querySelector('.line_table')!).display,
       ]),
     ).toEqual([880, 'table']);

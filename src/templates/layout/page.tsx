@@ -15,8 +15,9 @@ export const SHARED_FILES = {
   formStyle: 'tq4_forms.css',
 } as const;
 
+/** The template's own script: its name, or the script it shares with a sister template. */
 export function templateScriptFile(template: TemplateDefinition): string {
-  return `${template.name}.js`;
+  return `${template.sharedScript ?? template.name}.js`;
 }
 
 /** The shared scripts a template loads, in order, then its own. */

@@ -1,0 +1,4 @@
+import type { TemplateDefinition } from '../types';
+import { proposalTemplate } from '../families/proposals';
+
+export const hvacProposal1: TemplateDefinition = proposalTemplate(1, 'standard', true);

@@ -1,0 +1,253 @@
+/**
+ * The gift certificates: two or three certificates on one page, each an item block of table
+ * rows named `item_k`, of which the first always shows. A hidden counter holds how many show;
+ * the add and remove pictures under the certificates show one more and hide the last one.
+ * Every certificate has its own controls, ending in its number, and its own signature pad.
+ */
+import type { VNode } from 'preact';
+import { Label, TextInput, type Caption, type TextInputProps } from '../layout/controls';
+import { call, wiringAttributes } from '../layout/handlers';
+import { SignatureBox } from '../layout/signature';
+import { DateField } from '../layout/date';
+import { onMouseScreen, onPhone } from '../layout/media';
+import { Ruled, RULED_STYLE } from '../layout/ruled';
+import { itemRole, ITEMS_COUNTER_ID, MINUS_BUTTON_ID, PLUS_BUTTON_ID } from '../../rules/itemBlocks';
+import { ADD_PICTURE, ITEM_BUTTON_SIZE, REMOVE_PICTURE } from './itemButtonPictures';
+import type { PadRequest } from '../types';
+
+/** Every certificate's pad, as its container is styled. */
+export const CERTIFICATE_PAD = { width: 260, height: 60 };
+
+/** The pads of a page of `count` certificates, one per certificate, hidden ones too. */
+export function certificatePads(count: number): PadRequest[] {
+  return itemNumbers(count).map((item) => ({ container: `signatureDiv_${item}`, ...CERTIFICATE_PAD }));
+}
+
+function itemNumbers(count: number): number[] {
+  return Array.from({ length: count }, (_, index) => index + 1);
+}
+
+/** A caption before its entry on a ruled line, as a certificate is filled in by hand. */
+function LineField(props: { caption: Caption; input: TextInputProps; date?: boolean; class?: string }) {
+  return (
+    <div class={['line_field', props.class].filter(Boolean).join(' ')}>
+      <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
+      <Ruled>{props.date ? <DateField {...props.input} /> : <TextInput {...props.input} />}</Ruled>
+    </div>
+  );
+}
+
+function CertificatePad(props: { item: number; caption: Caption }) {
+  return (
+    <SignatureBox
+      pad={{ container: `signatureDiv_${props.item}`, ...CERTIFICATE_PAD }}
+      clearButton={`clear_signature_${props.item}`}
+      caption={props.caption}
+    />
+  );
+}
+
+/** The certificate of `gift_certificate_1` and `gift_certificate_3`. */
+function ClassicCertificate(props: { item: number }) {
+  const k = props.item;
+  const of = ` of certificate ${k}`;
+  return (
+    <div class="certificate classic">
+      <div class="certificate_title">
+        <Label name={`gift_certificate_${k}`} markup="Gift Certificate" />
+      </div>
+      <LineField
+        class="wide"
+        caption={{ name: `entitles_${k}`, markup: 'This certificate entitles the holder to' }}
+        input={{ id: `entitles_val_${k}`, label: `What the holder is entitled to${of}` }}
+      />
+      <div class="certificate_pair">
+        <LineField caption={{ name: `to_${k}`, markup: 'To' }} input={{ id: `to_val_${k}`, label: `To${of}` }} />
+        <LineField
+          caption={{ name: `from_${k}`, markup: 'From' }}
+          input={{ id: `from_val_${k}`, label: `From${of}` }}
+        />
+      </div>
+      <div class="certificate_foot">
+        <CertificatePad item={k} caption={{ name: `authorized_by_${k}`, markup: 'Authorized by' }} />
+        <LineField
+          class="expires"
+          caption={{ name: `expires_${k}`, markup: 'Expires' }}
+          input={{ id: `expires_val_${k}`, label: `Expiry${of}` }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The certificate of `gift_certificate_2`: the amount in large type after "$". */
+function AmountCertificate(props: { item: number }) {
+  const k = props.item;
+  const of = ` of certificate ${k}`;
+  return (
+    <div class="certificate amount">
+      <div class="certificate_band">
+        <div class="certificate_title">
+          <Label name={`gift_certificate_${k}`} markup="GIFT CERTIFICATE" />
+        </div>
+        <div class="certificate_amount">
+          <Label name={`dollar_sign_${k}`} markup="$" />
+          <Ruled>
+            <TextInput id={`amount_val_${k}`} keypad="decimal" label={`Amount${of}`} />
+          </Ruled>
+        </div>
+      </div>
+      <LineField
+        class="wide"
+        caption={{ name: `redeemable_${k}`, markup: 'Redeemable At:' }}
+        input={{ id: `redeemable_val_${k}`, label: `Where it is redeemable${of}` }}
+      />
+      <LineField
+        class="wide"
+        caption={{ name: `full_amount_${k}`, markup: 'In the Amount of:' }}
+        input={{ id: `full_ammount_val_${k}`, label: `The amount in words${of}` }}
+      />
+      <div class="certificate_pair">
+        <LineField caption={{ name: `for_${k}`, markup: 'For:' }} input={{ id: `for_val_${k}`, label: `For${of}` }} />
+        <LineField
+          caption={{ name: `from_${k}`, markup: 'From:' }}
+          input={{ id: `from_val_${k}`, label: `From${of}` }}
+        />
+      </div>
+      <div class="certificate_foot">
+        <LineField
+          class="cert_date"
+          date
+          caption={{ name: `cert_date_${k}`, markup: 'Date' }}
+          input={{ id: `cert_date_${k}`, label: `Date${of}` }}
+        />
+        <CertificatePad item={k} caption={{ name: `authorized_signature_${k}`, markup: 'Authorized Signature' }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The number of certificates shown: a text control that is never displayed, so that the host
+ * saves and restores it with the other values. A bare input, with nothing beside it that could
+ * show its text on screen or paper.
+ */
+function ItemsCounter() {
+  return (
+    <input
+      type="text"
+      id={ITEMS_COUNTER_ID}
+      name={ITEMS_COUNTER_ID}
+      value="1"
+      style="display:none"
+      aria-hidden="true"
+    />
+  );
+}
+
+/** An add or remove picture: it keeps its room while hidden, and print preparation hides it. */
+function ItemButton(props: {
+  id: string;
+  alt: string;
+  title: string;
+  src: string;
+  operation: string;
+  hidden?: boolean;
+}) {
+  const attributes = {
+    id: props.id,
+    name: 'tq4_dont_print',
+    class: 'item_button',
+    src: props.src,
+    alt: props.alt,
+    title: props.title,
+    width: ITEM_BUTTON_SIZE,
+    height: ITEM_BUTTON_SIZE,
+    style: props.hidden ? 'visibility:hidden' : undefined,
+    ...wiringAttributes({ click: [call(props.operation)] }),
+  };
+  return <img {...attributes} />;
+}
+
+/**
+ * A page of `count` certificates of one kind. Items after the first are hidden as delivered;
+ * the counter says "1", the add picture shows and the remove picture is hidden.
+ */
+export function GiftCertificatePage(props: { kind: 'classic' | 'amount'; count: number }): VNode {
+  const Certificate = props.kind === 'classic' ? ClassicCertificate : AmountCertificate;
+  return (
+    <>
+      <ItemsCounter />
+      <table class="certificates">
+        {itemNumbers(props.count).map((item) => (
+          <tr {...{ name: itemRole(item) }} style={item > 1 ? 'display:none' : undefined}>
+            <td>
+              <Certificate item={item} />
+            </td>
+          </tr>
+        ))}
+      </table>
+      <div class="item_buttons">
+        <ItemButton
+          id={MINUS_BUTTON_ID}
+          alt="remove"
+          title="Remove the last certificate"
+          src={REMOVE_PICTURE}
+          operation="hideLastItem"
+          hidden
+        />
+        <ItemButton
+          id={PLUS_BUTTON_ID}
+          alt="add"
+          title="Add a certificate"
+          src={ADD_PICTURE}
+          operation="showNextItem"
+        />
+      </div>
+    </>
+  );
+}
+
+/** The certificates' own style rules. */
+export const CERTIFICATE_STYLE =
+  RULED_STYLE +
+  [
+    '.certificates td{padding:0 0 18px}',
+    '.certificate{box-sizing:border-box;border:6px double var(--header);padding:18px 28px 16px;background:#fff;',
+    'break-inside:avoid;page-break-inside:avoid}',
+    '.certificate .caption{white-space:nowrap}',
+    '.certificate_title [name="tq4_label"]{font-size:34px;line-height:1.15;color:var(--header)}',
+    '.classic .certificate_title{text-align:center;margin-bottom:10px}',
+    '.classic .certificate_title [name="tq4_label"]{font-style:italic;font-weight:300;letter-spacing:.04em}',
+    '.line_field{display:flex;align-items:flex-end;gap:8px;margin-top:8px}',
+    '.line_field .caption{padding-bottom:5px}',
+    '.line_field .ruled{flex:1}',
+    // In edit mode a caption becomes a full-width edit field; it shares the line with its entry.
+    '.line_field>[name="tq4_label_editmode"]{flex:0 1 45%;width:auto!important}',
+    '.line_field input{font-size:14px}',
+    '.certificate_pair{display:flex;gap:32px}',
+    '.certificate_pair .line_field{flex:1}',
+    '.certificate_foot{display:flex;justify-content:space-between;align-items:flex-end;gap:32px;margin-top:14px}',
+    '.certificate_foot .expires,.certificate_foot .cert_date{width:260px}',
+    '.certificate_band{display:flex;justify-content:space-between;align-items:center;gap:24px;',
+    'border-bottom:2px solid var(--header);padding-bottom:8px;margin-bottom:4px}',
+    '.amount .certificate_title [name="tq4_label"]{font-weight:700;letter-spacing:.12em}',
+    '.certificate_amount{display:flex;align-items:baseline;gap:4px;width:260px}',
+    '.certificate_amount [name="tq4_label"]{font-size:34px;font-weight:700;color:var(--header)}',
+    '.certificate_amount .ruled{flex:1}',
+    '.certificate_amount input{font-size:34px;font-weight:700;text-align:right;min-height:44px}',
+    '.item_buttons{display:flex;justify-content:flex-end;gap:12px}',
+    '.item_button{display:block;cursor:pointer}',
+  ].join('') +
+  onMouseScreen(['.line_field .caption{font-size:11px}']) +
+  onPhone([
+    '.certificates td{padding-bottom:12px}',
+    '.certificate{padding:12px 14px}',
+    '.certificate_band,.certificate_pair,.certificate_foot{flex-direction:column;align-items:stretch;gap:4px}',
+    '.certificate_foot .expires,.certificate_foot .cert_date,.certificate_amount{width:auto}',
+    '.certificate_title [name="tq4_label"]{font-size:26px}',
+    '.certificate_amount [name="tq4_label"],.certificate_amount input{font-size:28px}',
+    // A long caption takes its own line, its entry the next.
+    '.line_field{flex-wrap:wrap}',
+    '.line_field .ruled{flex:1 1 160px}',
+  ]);
