@@ -124,12 +124,13 @@ export function FormView(props: {
   const onCommand = ({ command, parameter }: HostCommand) => {
     if (command === 'TQ4_change_title') setTitle(parameter);
     else if (command === 'TQ4_address_book') setContactOperation(parameter);
-    else if (command === 'TQ4_insert_image') {
-      const slot = parameter.split(';')[0] ?? '';
-      const win = page();
-      const data = win ? callPage(win, 'tq4_getImageData', slot) : '';
-      setPictureSlot({ slot, hasPicture: typeof data === 'string' && data !== '' });
-    }
+    else if (command === 'TQ4_insert_image') askForPicture(parameter.split(';')[0] ?? '');
+  };
+
+  const askForPicture = (slot: string) => {
+    const win = page();
+    const data = win ? callPage(win, 'tq4_getImageData', slot) : '';
+    setPictureSlot({ slot, hasPicture: typeof data === 'string' && data !== '' });
   };
 
   // Watch the frame for commands from the first moment of each document.
@@ -185,6 +186,8 @@ export function FormView(props: {
       state.pending = undefined;
     }
     setEditing(false);
+    // Tells anyone watching (the end-to-end tests) that this load is fully put back.
+    frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
     const changed = () => {
       if (!state.editing) setDirty(true);
     };
@@ -196,6 +199,12 @@ export function FormView(props: {
     };
     doc.addEventListener('mousedown', drawn, true);
     doc.addEventListener('touchstart', drawn, true);
+    // A tap on a picture's place asks for a picture; in edit mode the page itself asks.
+    for (const slot of Array.from(doc.getElementsByName('tq4_image_div'))) {
+      slot.addEventListener('click', () => {
+        if (!state.editing) askForPicture(slot.id);
+      });
+    }
     doc.addEventListener(
       'click',
       (event) => {
