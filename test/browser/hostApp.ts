@@ -82,7 +82,7 @@ export class HostApp {
   /** Saves with the Save button and gives the form's id from the address. */
   async save(): Promise<number> {
     await this.page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(this.page.locator('.notice')).toContainText('Saved at');
+    await expect(this.page.locator('.notice[role="status"]')).toContainText('Saved at');
     const id = /#\/form\/(\d+)/.exec(this.page.url());
     return Number(id![1]);
   }
