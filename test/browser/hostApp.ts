@@ -159,3 +159,28 @@ export { expect };
 export function ownPort(workerIndex: number, offset = 0): number {
   return HOST_PORT + 100 + workerIndex * 4 + offset;
 }
+
+/**
+ * Fills every text control, text area, list, check box and radio button of the form page with
+ * its own value, the way a thorough user would (without events: nothing is recalculated).
+ */
+export async function fillEveryControl(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    let filled = 0;
+    for (const element of Array.from(document.querySelectorAll('input, textarea, select'))) {
+      const control = element as HTMLInputElement;
+      if (!control.id || ['button', 'submit', 'reset', 'image', 'file', 'hidden'].includes(control.type)) continue;
+      if (control.style.display === 'none') continue;
+      if (element.tagName === 'SELECT') {
+        const select = element as HTMLSelectElement;
+        select.selectedIndex = select.options.length - 1;
+      } else if (control.type === 'checkbox' || control.type === 'radio') {
+        control.checked = true;
+      } else {
+        control.value = `${control.id} — filled with some text, 1,234.56 & more`;
+      }
+      filled++;
+    }
+    return filled;
+  });
+}
