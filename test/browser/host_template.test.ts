@@ -20,11 +20,12 @@ const LOGO = 'tq4_image_company_logo';
 
 let server: OwnHost;
 
-test.beforeEach(async ({}, info) => {
+test.beforeEach(async ({ browserName: _browser }, info) => {
   server = await startOwnHost(ownPort(info.workerIndex, 2), newDataDir());
 });
 
-test.afterEach(async () => {
+test.afterEach(async ({ page }) => {
+  await page.close();
   await server.stop();
   removeDataDir(server.dataDir);
 });
