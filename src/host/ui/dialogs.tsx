@@ -52,7 +52,8 @@ export function Modal(props: { title: string; onClose?: () => void; children: Co
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
-    box.current?.querySelector<HTMLElement>('input, button, select, textarea')?.focus();
+    const first = box.current?.querySelector<HTMLElement>('.modal_body input, .modal_body select, .modal_body button');
+    (first ?? box.current?.querySelector<HTMLElement>('button'))?.focus();
     return () => previous?.focus?.();
   }, []);
   return (
