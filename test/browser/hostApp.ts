@@ -184,3 +184,43 @@ export async function fillEveryControl(frame: Frame): Promise<number> {
     return filled;
   });
 }
+
+declare global {
+  interface Window {
+    __hostCalls?: [string, ...unknown[]][];
+  }
+}
+
+/**
+ * Records, in every frame of the page, each call of the named page operations in order: the
+ * operations are wrapped as the page installs them.
+ */
+export async function recordCalls(page: Page, names: readonly string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const calls: [string, ...unknown[]][] = [];
+    window.__hostCalls = calls;
+    for (const name of watched) {
+      let operation: unknown;
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get: () =>
+          typeof operation === 'function'
+            ? (...args: unknown[]) => {
+                calls.push([
+                  name,
+                  ...args.map((arg) => (typeof arg === 'string' && arg.length > 40 ? arg.slice(0, 40) : arg)),
+                ]);
+                return (operation as (...a: unknown[]) => unknown)(...args);
+              }
+            : operation,
+        set: (value) => {
+          operation = value;
+        },
+      });
+    }
+  }, names as string[]);
+}
+
+export async function recordedCalls(frame: Frame): Promise<[string, ...unknown[]][]> {
+  return frame.evaluate(() => window.__hostCalls ?? []);
+}

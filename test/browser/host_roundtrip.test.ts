@@ -6,7 +6,18 @@ import { readFileSync } from 'node:fs';
 import type { HostCatalogue } from '../../src/host/shared/catalogue';
 import type { HostSettings } from '../../src/host/shared/settings';
 import { DEFAULT_SETTINGS } from '../../src/host/shared/settings';
-import { expect, HostApp, newDataDir, ownPort, pngPicture, removeDataDir, startOwnHost, test } from './hostApp';
+import {
+  expect,
+  HostApp,
+  newDataDir,
+  ownPort,
+  pngPicture,
+  recordCalls,
+  recordedCalls,
+  removeDataDir,
+  startOwnHost,
+  test,
+} from './hostApp';
 
 const catalogue = JSON.parse(readFileSync('dist/host/catalogue.json', 'utf8')) as HostCatalogue;
 
@@ -29,6 +40,8 @@ async function allValues(host: HostApp): Promise<string[][]> {
       .map((element) => [element.id, (element as HTMLInputElement).value]),
   );
 }
+
+const RESTORE_OPERATIONS = ['tq4_setMoneyFormattingParameters', 'tq4_setImageDataAndStyle', 'tq4_setDrawingData'];
 
 test.describe('a saved form', () => {
   test('comes back whole after the server restarts, and nothing is recalculated', async ({ page }, info) => {
@@ -91,8 +104,13 @@ test.describe('a saved form', () => {
       await server.stop();
       server = await startOwnHost(port, dataDir);
       await page.goto('about:blank');
-      await host.openSaved(id);
+      await recordCalls(page, [...RESTORE_OPERATIONS, 'calcAmount', 'calcTotal']);
+      const reopened = await host.openSaved(id);
 
+      // Settings first, then the pictures and signatures; no rule runs.
+      const calls = await recordedCalls(reopened);
+      expect(calls.map(([name]) => name)).toEqual(RESTORE_OPERATIONS);
+      expect(calls[0]).toEqual(['tq4_setMoneyFormattingParameters', true, '$', ',', '.', true]);
       await expect(page.getByTestId('form-title')).toHaveText('Invoice - INV-1001');
       expect(await allValues(host)).toEqual(before);
       expect(await host.value('total_amount')).toBe('999');

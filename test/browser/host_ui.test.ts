@@ -11,6 +11,8 @@ import {
   OwnHost,
   ownPort,
   pngPicture,
+  recordCalls,
+  recordedCalls,
   removeDataDir,
   startOwnHost,
   test,
@@ -259,13 +261,17 @@ test('settings apply to every form page: money, theme and date format', async ({
   await page.getByRole('button', { name: 'Save settings' }).click();
   await expect(page.locator('.notice[role="status"]')).toContainText('Settings saved');
 
+  await recordCalls(page, ['tq4_setMoneyFormattingParameters', 'tq4_changeTheme', 'tq4_setDateFormatEuropean']);
   const form = await host.openNew('general_invoice_advanced');
+  expect(await recordedCalls(form)).toEqual([
+    ['tq4_setMoneyFormattingParameters', true, '€', '.', ',', false],
+    ['tq4_changeTheme', '#2f5d3a', '#d5e6d6', '#edf5ee'],
+    ['tq4_setDateFormatEuropean'],
+  ]);
   await host.type('quantity_01', '2');
   await host.type('price_01', '1234,5');
   expect(await host.values(['price_01', 'amount_01'])).toEqual({ price_01: '1.234,50 €', amount_01: '2.469,00 €' });
   await expect(form.locator('#invoice_date')).toHaveAttribute('placeholder', 'dd-mm-yyyy');
-  const header = form.locator('[name="theme_background_dark"]').first();
-  if ((await header.count()) > 0) await expect(header).toHaveCSS('background-color', 'rgb(47, 93, 58)');
 });
 
 test.describe('unsaved changes', () => {
