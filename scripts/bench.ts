@@ -11,6 +11,8 @@
  * included.
  *
  * Part 2 needs the built site (`npm run build`) and the system Chromium.
+ *
+ * 3. The reference host's save and reopen times (scripts/benchHost.ts).
  */
 import * as zlib from 'node:zlib';
 import { existsSync } from 'node:fs';
@@ -22,6 +24,7 @@ import { encodePng } from '../src/runtime/pads/png/encode';
 import { crc32 } from '../src/runtime/pads/png/crc32';
 import { pngDataUri } from '../src/runtime/pads/pngDataUri';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { hostBench } from './benchHost';
 
 const MB = 1e6;
 /** Each measurement repeats its work until this much time has passed, several times over. */
@@ -221,3 +224,4 @@ process.stdout.write(`Node ${process.version}\n`);
 encoderBench(300, 80);
 encoderBench(2000, 2000);
 await pointerMoveBench();
+await hostBench();

@@ -10,6 +10,7 @@ import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/tem
 import { templateXml } from '../src/templates/xml';
 import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
+import { buildHostUi } from '../src/host/build';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
 
 const ROOT = process.cwd();
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
   TEMPLATES.forEach(writeTemplatePage);
   await Promise.all([...templateScriptSources(TEMPLATES)].map(([file, source]) => buildTemplateScript(file, source)));
   await buildAppPages({ root: ROOT, dist: DIST, templates: TEMPLATES });
+  await buildHostUi(ROOT, DIST, TEMPLATES);
   writeFileSync(join(DIST, '.build-stamp'), new Date().toISOString() + '\n');
   process.stdout.write(`built ${TEMPLATES.length} templates into dist/ in ${Date.now() - started} ms\n`);
 }

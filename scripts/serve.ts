@@ -1,11 +1,11 @@
 /**
- * `npm start`: builds dist/ when it is missing or older than the sources, then serves it on
- * 127.0.0.1 (port from PORT, default 8080).
+ * `npm start`: builds dist/ when it is missing or older than the sources, then starts the
+ * reference host on 127.0.0.1 (settings HOST, PORT — default 8080 —, DATA_DIR, CHROMIUM_PATH).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { startStaticServer } from './staticServer';
+import { runHost } from '../src/host/server/main';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
@@ -33,6 +33,4 @@ if (needsBuild()) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const port = Number(process.env.PORT ?? 8080);
-const server = await startStaticServer(DIST, port);
-process.stdout.write(`Serving dist/ at ${server.url}\n`);
+await runHost(ROOT);

@@ -1,0 +1,72 @@
+/**
+ * Builds the reference host's browser side into dist/host/: the UI (index.html, host.js,
+ * host.css), the restore script the PDF renderer puts into a form page (render.js) and the
+ * catalogue the host reads.
+ */
+import { build } from 'esbuild';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TemplateDefinition } from '../templates/types';
+import { FAMILY_NAMES, FamilyKey } from '../templates/types';
+import { templateDisplayName } from '../templates/displayName';
+import { CATALOGUE_FILE, HostCatalogue } from './shared/catalogue';
+
+export const HOST_UI_FOLDER = 'host';
+
+export function hostCatalogue(templates: readonly TemplateDefinition[]): HostCatalogue {
+  const families = (Object.keys(FAMILY_NAMES) as FamilyKey[]).map((key) => ({ key, name: FAMILY_NAMES[key] }));
+  return {
+    families,
+    templates: templates.map((template) => ({
+      name: template.name,
+      displayName: templateDisplayName(template),
+      heading: template.heading,
+      family: template.family,
+      familyName: FAMILY_NAMES[template.family],
+      landscape: template.landscape === true,
+      width: template.width,
+      pads: template.pads.map((pad) => pad.container),
+      imageSlots: template.imageSlots.map((slot) => slot.id),
+      editable: template.editMode !== false,
+    })),
+  };
+}
+
+const INDEX_HTML = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Business Forms</title>
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="/host/host.css">
+</head>
+<body>
+<div id="host_app"></div>
+<script src="/host/host.js"></script>
+</body>
+</html>
+`;
+
+export async function buildHostUi(root: string, dist: string, templates: readonly TemplateDefinition[]): Promise<void> {
+  const out = join(dist, HOST_UI_FOLDER);
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, CATALOGUE_FILE), JSON.stringify(hostCatalogue(templates)));
+  writeFileSync(join(out, 'index.html'), INDEX_HTML);
+  cpSync(join(root, 'src/host/ui/host.css'), join(out, 'host.css'));
+  const common = {
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'warning',
+    absWorkingDir: root,
+    jsx: 'automatic',
+    jsxImportSource: 'preact',
+  } as const;
+  await Promise.all([
+    build({ ...common, entryPoints: ['src/host/ui/main.tsx'], outfile: join(out, 'host.js') }),
+    build({ ...common, entryPoints: ['src/host/ui/renderEntry.ts'], outfile: join(out, 'render.js') }),
+  ]);
+}

@@ -1,0 +1,311 @@
+/**
+ * The host's JSON API under /api/: saved forms, contacts, settings, customised templates and the
+ * PDF of a saved form. Every body is checked before anything is stored; a refused request answers
+ * 4xx with `{ "error": "…" }` and changes nothing.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { checkContactFields } from '../shared/contacts';
+import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
+import type { HostCatalogue } from '../shared/catalogue';
+import { isRecord, unknownKeys } from '../shared/result';
+import { checkSettings } from '../shared/settings';
+import { parseTemplateDocument } from '../shared/templateDocument';
+import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
+import type { PdfRenderer } from './pdf';
+import type { HostStorage } from './storage';
+import { contactsFromVcard } from './vcard';
+
+export interface ApiContext {
+  storage: HostStorage;
+  catalogue: HostCatalogue;
+  pdf: PdfRenderer;
+}
+
+type Handler = (
+  context: ApiContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  params: string[],
+) => Promise<void> | void;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  handler: Handler;
+}
+
+const VCARD_TYPES = ['text/vcard', 'text/x-vcard', 'text/directory'] as const;
+
+function checked<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
+  if (!result.ok) throw new HttpError(400, result.error);
+  return result.value;
+}
+
+function recordBody(body: unknown, known: readonly string[]): Record<string, unknown> {
+  if (!isRecord(body)) throw new HttpError(400, 'the body must be a JSON object');
+  const unknown = unknownKeys(body, known);
+  if (unknown.length > 0) throw new HttpError(400, `unknown field: ${unknown[0]}`);
+  return body;
+}
+
+/** Ids are positive whole numbers; any other text names nothing. */
+function idOf(text: string, what: string): number {
+  if (!/^[1-9]\d{0,14}$/.test(text)) throw new HttpError(404, `no such ${what}: ${text}`);
+  return Number(text);
+}
+
+function knownTemplate(context: ApiContext, name: unknown): string {
+  if (typeof name !== 'string') throw new HttpError(400, 'template must be the name of a template');
+  if (!TEMPLATE_NAME.test(name) || !context.catalogue.templates.some((t) => t.name === name))
+    throw new HttpError(404, `unknown template: ${name}`);
+  return name;
+}
+
+function found<T>(value: T | undefined, message: string): T {
+  if (value === undefined) throw new HttpError(404, message);
+  return value;
+}
+
+const routes: Route[] = [
+  {
+    method: 'GET',
+    pattern: /^\/api\/status$/,
+    handler: (context, _request, response) =>
+      sendJson(response, 200, { pdf: context.pdf.availability(), maxBodyBytes: MAX_BODY_BYTES }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates$/,
+    handler: (context, _request, response) =>
+      sendJson(response, 200, { ...context.catalogue, customised: context.storage.customisedTemplates() }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates\/([^/]+)\/document$/,
+    handler: (context, _request, response, [name]) => {
+      const template = knownTemplate(context, name);
+      // A template that is not customised has an empty document.
+      sendJson(
+        response,
+        200,
+        context.storage.getTemplateDocument(template) ?? { template, document: '', updated: null },
+      );
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/templates\/([^/]+)\/document$/,
+    handler: async (context, request, response, [name]) => {
+      const template = knownTemplate(context, name);
+      const body = recordBody(await readJson(request), ['document']);
+      if (typeof body.document !== 'string') throw new HttpError(400, 'document must be text');
+      if (!parseTemplateDocument(body.document)) throw new HttpError(400, 'document is not a template data document');
+      sendJson(response, 200, context.storage.putTemplateDocument(template, body.document));
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: /^\/api\/templates\/([^/]+)\/document$/,
+    handler: (context, _request, response, [name]) => {
+      const template = knownTemplate(context, name);
+      found(context.storage.deleteTemplateDocument(template) || undefined, `${template} is not customised`);
+      response.writeHead(204).end();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/forms$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.listForms()),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/forms$/,
+    handler: async (context, request, response) => {
+      const body = recordBody(await readJson(request), ['template', 'title', 'data']);
+      const template = knownTemplate(context, body.template);
+      const title = checked(checkTitle(body.title));
+      const data = checked(checkFormData(body.data));
+      sendJson(response, 201, context.storage.createForm({ template, title, data }));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/forms\/([^/]+)$/,
+    handler: (context, _request, response, [id]) => {
+      sendJson(response, 200, found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`));
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/forms\/([^/]+)$/,
+    handler: async (context, request, response, [id]) => {
+      const formId = idOf(id!, 'form');
+      const body = recordBody(await readJson(request), ['template', 'title', 'data']);
+      const existing = found(context.storage.getForm(formId), `no such form: ${id}`);
+      if (body.template !== undefined && body.template !== existing.template)
+        throw new HttpError(400, `form ${id} is a ${existing.template}, not a ${String(body.template)}`);
+      const title = checked(checkTitle(body.title));
+      const data = checked(checkFormData(body.data));
+      sendJson(response, 200, found(context.storage.updateForm(formId, { title, data }), `no such form: ${id}`));
+    },
+  },
+  {
+    method: 'PATCH',
+    pattern: /^\/api\/forms\/([^/]+)$/,
+    handler: async (context, request, response, [id]) => {
+      const formId = idOf(id!, 'form');
+      const body = recordBody(await readJson(request), ['title']);
+      const title = checked(checkTitle(body.title));
+      sendJson(response, 200, found(context.storage.renameForm(formId, title), `no such form: ${id}`));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/forms\/([^/]+)\/duplicate$/,
+    handler: async (context, request, response, [id]) => {
+      const formId = idOf(id!, 'form');
+      const body = recordBody(await readJson(request), ['title']);
+      const original = found(context.storage.getForm(formId), `no such form: ${id}`);
+      const title = body.title === undefined ? `${original.title} (copy)` : checked(checkTitle(body.title));
+      sendJson(response, 201, found(context.storage.duplicateForm(formId, title), `no such form: ${id}`));
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: /^\/api\/forms\/([^/]+)$/,
+    handler: (context, _request, response, [id]) => {
+      found(context.storage.deleteForm(idOf(id!, 'form')) || undefined, `no such form: ${id}`);
+      response.writeHead(204).end();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
+    handler: async (context, _request, response, [id]) => {
+      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
+      const availability = context.pdf.availability();
+      if (!availability.available) throw new HttpError(503, availability.message);
+      const template = found(
+        context.catalogue.templates.find((t) => t.name === form.template),
+        `unknown template: ${form.template}`,
+      );
+      const pdf = await context.pdf.render({
+        form,
+        template,
+        settings: context.storage.getSettings(),
+        document: context.storage.getTemplateDocument(form.template)?.document ?? '',
+      });
+      const fileName = (form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100);
+      response.writeHead(200, {
+        'Content-Type': 'application/pdf',
+        'Content-Length': pdf.length,
+        'Content-Disposition': `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`,
+        'Cache-Control': 'no-store',
+      });
+      response.end(pdf);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/contacts$/,
+    handler: (context, request, response) => {
+      const query = new URL(request.url ?? '/', 'http://host').searchParams.get('q') ?? '';
+      if (query.length > 200) throw new HttpError(400, 'the search text is longer than 200 characters');
+      sendJson(response, 200, context.storage.listContacts(query));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/contacts$/,
+    handler: async (context, request, response) => {
+      const fields = checked(checkContactFields(await readJson(request)));
+      sendJson(response, 201, context.storage.createContact(fields));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/contacts\/import$/,
+    handler: async (context, request, response) => {
+      const contacts = checked(contactsFromVcard(await readText(request, VCARD_TYPES)));
+      sendJson(response, 201, { imported: context.storage.importContacts(contacts) });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/contacts\/([^/]+)$/,
+    handler: (context, _request, response, [id]) =>
+      sendJson(response, 200, found(context.storage.getContact(idOf(id!, 'contact')), `no such contact: ${id}`)),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/contacts\/([^/]+)$/,
+    handler: async (context, request, response, [id]) => {
+      const contactId = idOf(id!, 'contact');
+      const fields = checked(checkContactFields(await readJson(request)));
+      sendJson(response, 200, found(context.storage.updateContact(contactId, fields), `no such contact: ${id}`));
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: /^\/api\/contacts\/([^/]+)$/,
+    handler: (context, _request, response, [id]) => {
+      found(context.storage.deleteContact(idOf(id!, 'contact')) || undefined, `no such contact: ${id}`);
+      response.writeHead(204).end();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/settings$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.getSettings()),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/settings$/,
+    handler: async (context, request, response) => {
+      const settings = checked(checkSettings(await readJson(request)));
+      sendJson(response, 200, context.storage.putSettings(settings));
+    },
+  },
+];
+
+/** Answers one API request; the path is the URL's path, still percent-encoded. */
+export async function handleApi(
+  context: ApiContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+): Promise<void> {
+  try {
+    const matching = routes.filter((route) => route.pattern.test(path));
+    if (matching.length === 0) throw new HttpError(404, `no such address: ${path}`);
+    const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
+    const route = matching.find((candidate) => candidate.method === method);
+    if (!route) {
+      response.setHeader('Allow', [...new Set(matching.map((r) => r.method))].join(', '));
+      throw new HttpError(405, `${method} is not allowed here`);
+    }
+    const params = route.pattern
+      .exec(path)!
+      .slice(1)
+      .map((part) => {
+        try {
+          return decodeURIComponent(part);
+        } catch {
+          throw new HttpError(400, 'the address holds a malformed escape');
+        }
+      });
+    await route.handler(context, request, response, params);
+  } catch (error) {
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
+    if (error instanceof HttpError) sendError(response, error.status, error.message);
+    else {
+      sendError(response, 500, 'the host could not complete the request');
+      process.stderr.write(`host: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    }
+    // A refused body may still be arriving; the answer is complete, so stop reading it.
+    if (!request.complete) request.resume();
+  }
+}

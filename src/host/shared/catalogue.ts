@@ -1,0 +1,37 @@
+/**
+ * What the host knows of each template, written by the build from the template definitions into
+ * dist/host/catalogue.json: the gallery, the server's checks and the save and restore steps read
+ * it, so a new template needs no change to the host.
+ */
+export interface HostTemplate {
+  name: string;
+  /** What the gallery and a new form's title call the template. */
+  displayName: string;
+  heading: string;
+  family: string;
+  familyName: string;
+  landscape: boolean;
+  width: number;
+  /** The pad containers the page asks for, in order (a missing one is skipped by the page). */
+  pads: string[];
+  /** The image slots of the page. */
+  imageSlots: string[];
+  /** Whether the page can be customised (it loads edit mode). */
+  editable: boolean;
+}
+
+export interface HostCatalogue {
+  /** Family keys in the order the gallery shows them. */
+  families: { key: string; name: string }[];
+  templates: HostTemplate[];
+}
+
+export const CATALOGUE_FILE = 'catalogue.json';
+
+export function templatePageUrl(name: string): string {
+  return `/forms_templates/${name}.html`;
+}
+
+export function templatePictureUrl(name: string): string {
+  return `/forms_templates/${name}.png`;
+}

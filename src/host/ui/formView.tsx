@@ -1,0 +1,487 @@
+/**
+ * The form view: one template page in a same-origin iframe, with the host's side of the contract
+ * around it. It catches the page's commands (title, contacts, pictures), applies the settings and
+ * the customised template on every load, saves and reopens the form, prints it, has the server
+ * make its PDF, and runs template customisation. Leaving with unsaved changes asks first.
+ */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { HostCommand } from '../callbackUrl';
+import type { HostTemplate } from '../shared/catalogue';
+import { contactArguments, type Contact } from '../shared/contacts';
+import type { SavedFormData } from '../shared/formData';
+import type { HostSettings } from '../shared/settings';
+import { parseTemplateDocument, type TemplateDocument } from '../shared/templateDocument';
+import { templatePageUrl } from '../shared/catalogue';
+import { api, errorText, type HostStatus, type TemplatesAnswer } from './api';
+import { ContactBook } from './contacts';
+import { ask, confirmAction, Modal } from './dialogs';
+import { downloadBlob, fileNameOf } from './downloads';
+import { watchFrame } from './frame';
+import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperation, restoreForm } from './pageState';
+import type { PreparedPicture } from './picture';
+import { PicturePicker } from './picturePicker';
+import { navigate, replaceRoute, setLeaveGuard } from './router';
+
+export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
+
+interface Notice {
+  text: string;
+  kind: 'info' | 'error';
+}
+
+/** Contact operations are plain page-level names. */
+const OPERATION_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/** A saved form's pictures without those the customised template puts in their slots itself. */
+function withoutTemplatePictures(data: SavedFormData, document: TemplateDocument | undefined): SavedFormData {
+  if (!document) return data;
+  const fromTemplate = new Set(document.images.map((image) => `${image.id}\n${image.value}`));
+  return { ...data, images: data.images.filter((image) => !fromTemplate.has(`${image.slot}\n${image.data}`)) };
+}
+
+export function FormView(props: {
+  source: FormSource;
+  catalogue: TemplatesAnswer;
+  settings: HostSettings;
+  status: HostStatus;
+  onCustomised: () => void;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [template, setTemplate] = useState<HostTemplate | undefined>();
+  const [src, setSrc] = useState<string | undefined>();
+  const [title, setTitleState] = useState('');
+  const [dirty, setDirtyState] = useState(false);
+  const [editing, setEditingState] = useState(false);
+  const [customised, setCustomised] = useState(false);
+  const [notice, setNotice] = useState<Notice | undefined>();
+  const [busy, setBusy] = useState('');
+  const [contactOperation, setContactOperation] = useState<string | undefined>();
+  const [pictureSlot, setPictureSlot] = useState<{ slot: string; hasPicture: boolean } | undefined>();
+  const [failed, setFailed] = useState('');
+
+  // What event handlers and the leave guard read: always the latest.
+  const state = useRef({
+    formId: props.source.view === 'form' ? props.source.id : undefined,
+    title: '',
+    dirty: false,
+    editing: false,
+    pending: undefined as SavedFormData | undefined,
+    editSnapshot: undefined as SavedFormData | undefined,
+    document: undefined as TemplateDocument | undefined,
+    template: undefined as HostTemplate | undefined,
+  }).current;
+
+  const setTitle = (text: string) => {
+    state.title = text;
+    setTitleState(text);
+  };
+  const setDirty = (value: boolean) => {
+    state.dirty = value;
+    setDirtyState(value);
+  };
+  const setEditing = (value: boolean) => {
+    state.editing = value;
+    setEditingState(value);
+  };
+  const page = (): Window | undefined => {
+    const win = frame.current?.contentWindow ?? undefined;
+    return win && win.location.href !== 'about:blank' ? win : undefined;
+  };
+
+  // Open the template or the saved form.
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      try {
+        let name: string;
+        if (props.source.view === 'form') {
+          const form = await api.form(props.source.id);
+          name = form.template;
+          state.pending = form.data;
+          setTitle(form.title);
+        } else {
+          name = props.source.template;
+        }
+        const found = props.catalogue.templates.find((t) => t.name === name);
+        if (!found) throw new Error(`There is no template called ${name}.`);
+        const text = await api.templateDocument(name);
+        if (!current) return;
+        state.document = text ? parseTemplateDocument(text) : undefined;
+        state.template = found;
+        setCustomised(state.document !== undefined);
+        if (props.source.view === 'new') setTitle(found.displayName);
+        setTemplate(found);
+        setSrc(templatePageUrl(name));
+      } catch (error) {
+        if (current) setFailed(errorText(error));
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onCommand = ({ command, parameter }: HostCommand) => {
+    if (command === 'TQ4_change_title') setTitle(parameter);
+    else if (command === 'TQ4_address_book') setContactOperation(parameter);
+    else if (command === 'TQ4_insert_image') askForPicture(parameter.split(';')[0] ?? '');
+  };
+
+  const askForPicture = (slot: string) => {
+    const win = page();
+    const data = win ? callPage(win, 'tq4_getImageData', slot) : '';
+    setPictureSlot({ slot, hasPicture: typeof data === 'string' && data !== '' });
+  };
+
+  // Watch the frame for commands from the first moment of each document.
+  useEffect(() => {
+    if (!frame.current) return;
+    const watch = watchFrame(frame.current, { onCommand });
+    return () => watch.stop();
+  }, [src]);
+
+  // Ask before leaving unsaved work.
+  useEffect(() => {
+    setLeaveGuard(async () => {
+      if (state.editing) {
+        return ask('The template is being edited', 'Leave without saving the template? Its changes will be lost.', [
+          { label: 'Stay', value: false, kind: 'plain' },
+          { label: 'Leave without saving', value: true, kind: 'danger' },
+        ]);
+      }
+      if (!state.dirty) return true;
+      const answer = await ask('Unsaved changes', 'This form has changes that are not saved.', [
+        { label: 'Stay', value: 'stay', kind: 'plain' },
+        { label: 'Leave without saving', value: 'leave', kind: 'danger' },
+        { label: 'Save and leave', value: 'save', kind: 'primary' },
+      ]);
+      if (answer === 'save') return save();
+      return answer === 'leave';
+    });
+    const beforeUnload = (event: BeforeUnloadEvent) => {
+      if (!state.dirty && !state.editing) return;
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', beforeUnload);
+    return () => {
+      setLeaveGuard(undefined);
+      window.removeEventListener('beforeunload', beforeUnload);
+    };
+  }, []);
+
+  useEffect(() => {
+    const shown = title.trim() || template?.displayName || 'Form';
+    document.title = `${shown} — Business Forms`;
+  }, [title, template]);
+
+  /** Every load of the page: settings, customised template, the form's values; then watch for changes. */
+  const onLoad = () => {
+    const win = page();
+    if (!win || !state.template) return;
+    applySettings(win, props.settings);
+    if (state.document) applyTemplateDocument(win, state.document);
+    if (state.pending) {
+      restoreForm(win, state.pending);
+      state.pending = undefined;
+    }
+    setEditing(false);
+    // Tells anyone watching (the end-to-end tests) that this load is fully put back.
+    frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
+    const changed = () => {
+      if (!state.editing) setDirty(true);
+    };
+    const doc = win.document;
+    doc.addEventListener('input', changed, true);
+    doc.addEventListener('change', changed, true);
+    const drawn = (event: Event) => {
+      if ((event.target as Element | null)?.tagName === 'CANVAS') changed();
+    };
+    doc.addEventListener('mousedown', drawn, true);
+    doc.addEventListener('touchstart', drawn, true);
+    // A tap on a picture's place asks for a picture; in edit mode the page itself asks.
+    for (const slot of Array.from(doc.getElementsByName('tq4_image_div'))) {
+      slot.addEventListener('click', () => {
+        if (!state.editing) askForPicture(slot.id);
+      });
+    }
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as HTMLElement | null;
+        if (!target) return;
+        const isAid =
+          target.tagName === 'IMG' || (target.tagName === 'INPUT' && (target as HTMLInputElement).type === 'button');
+        if (isAid && target.getAttribute('name') !== 'tq4_button') changed();
+      },
+      true,
+    );
+  };
+
+  const show = (text: string, kind: Notice['kind'] = 'info') => setNotice({ text, kind });
+
+  async function save(): Promise<boolean> {
+    const win = page();
+    const current = state.template;
+    if (!win || !current) return false;
+    if (state.editing) {
+      show('Save or cancel the template changes first.', 'error');
+      return false;
+    }
+    setBusy('Saving…');
+    try {
+      const input = {
+        template: current.name,
+        title: state.title.trim() || current.displayName,
+        data: collectForm(win, current),
+      };
+      const saved = state.formId ? await api.updateForm(state.formId, input) : await api.createForm(input);
+      state.formId = saved.id;
+      replaceRoute({ view: 'form', id: saved.id });
+      setDirty(false);
+      show(`Saved at ${new Date(saved.updated).toLocaleTimeString()}.`);
+      return true;
+    } catch (error) {
+      show(`The form could not be saved: ${errorText(error)}`, 'error');
+      return false;
+    } finally {
+      setBusy('');
+    }
+  }
+
+  const print = () => {
+    const win = page();
+    if (!win) return;
+    callPage(win, 'tq4_hideNonprintedElements', true);
+    let shown = false;
+    const showAids = () => {
+      if (shown) return;
+      shown = true;
+      callPage(win, 'tq4_hideNonprintedElements', false);
+    };
+    win.addEventListener('afterprint', showAids, { once: true });
+    try {
+      win.focus();
+      win.print();
+    } finally {
+      showAids();
+    }
+  };
+
+  const downloadPdf = async () => {
+    if (!props.status.pdf.available) {
+      show(props.status.pdf.message, 'error');
+      return;
+    }
+    if ((state.dirty || !state.formId) && !(await save())) return;
+    setBusy('Making the PDF…');
+    try {
+      const blob = await api.formPdf(state.formId!);
+      downloadBlob(blob, `${fileNameOf(state.title, state.template?.name ?? 'form')}.pdf`);
+      show('The PDF is ready.');
+    } catch (error) {
+      show(`The PDF could not be made: ${errorText(error)}`, 'error');
+    } finally {
+      setBusy('');
+    }
+  };
+
+  const startEdit = () => {
+    const win = page();
+    if (!win || !state.template) return;
+    state.editSnapshot = collectForm(win, state.template);
+    callPage(win, 'tq4_startTemplateEdit');
+    setEditing(true);
+    show('Edit the captions and button texts; tap a picture to replace it. Then choose "Save template".');
+  };
+
+  const finishEdit = (values: SavedFormData | undefined) => {
+    const win = page();
+    if (!win) return;
+    state.pending = values;
+    setEditing(false);
+    callPage(win, 'tq4_finishTemplateEdit');
+  };
+
+  const saveTemplate = async () => {
+    const win = page();
+    const current = state.template;
+    if (!win || !current) return;
+    const text = callPage(win, 'tq4_getTemplateData');
+    const document = typeof text === 'string' ? parseTemplateDocument(text) : undefined;
+    if (!document) {
+      show('The page did not hand over its template, so nothing was saved.', 'error');
+      return;
+    }
+    setBusy('Saving the template…');
+    try {
+      await api.saveTemplateDocument(current.name, text as string);
+      const values = withoutTemplatePictures(collectForm(win, current), document);
+      state.document = document;
+      setCustomised(true);
+      props.onCustomised();
+      finishEdit(values);
+      show('The template is saved; new forms of it start this way.');
+    } catch (error) {
+      show(`The template could not be saved: ${errorText(error)}`, 'error');
+    } finally {
+      setBusy('');
+    }
+  };
+
+  const cancelEdit = () => {
+    finishEdit(state.editSnapshot);
+    setNotice(undefined);
+  };
+
+  const resetTemplate = async () => {
+    const win = page();
+    const current = state.template;
+    if (!win || !current) return;
+    const agreed = await confirmAction(
+      'Reset to the original template',
+      `Forget the customised captions and pictures of ${current.displayName}? What you filled in stays.`,
+      'Reset',
+      true,
+    );
+    if (!agreed) return;
+    try {
+      await api.resetTemplate(current.name);
+      state.pending = withoutTemplatePictures(collectForm(win, current), state.document);
+      state.document = undefined;
+      setCustomised(false);
+      props.onCustomised();
+      win.location.reload();
+      show('The original template is back.');
+    } catch (error) {
+      show(`The template could not be reset: ${errorText(error)}`, 'error');
+    }
+  };
+
+  const pickContact = (contact: Contact) => {
+    const operation = contactOperation ?? '';
+    setContactOperation(undefined);
+    const win = page();
+    if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
+    callPage(win, operation, ...contactArguments(contact));
+    if (!state.editing) setDirty(true);
+  };
+
+  const insertPicture = (picture: PreparedPicture) => {
+    const slot = pictureSlot?.slot ?? '';
+    setPictureSlot(undefined);
+    const win = page();
+    if (!win) return;
+    callPage(win, 'tq4_insertImage', slot, picture.dataUri, picture.aspect);
+    if (!state.editing) setDirty(true);
+  };
+
+  const removePicture = () => {
+    const slot = pictureSlot?.slot ?? '';
+    setPictureSlot(undefined);
+    const win = page();
+    if (!win) return;
+    callPage(win, 'tq4_clearImage', slot);
+    if (!state.editing) setDirty(true);
+  };
+
+  if (failed) {
+    return (
+      <div class="view_message">
+        <p class="notice error">{failed}</p>
+        <button type="button" class="button" onClick={() => navigate({ view: 'gallery' })}>
+          Back to the forms
+        </button>
+      </div>
+    );
+  }
+
+  const shownTitle = title.trim() || template?.displayName || '';
+  return (
+    <div class="form_view">
+      <div class="form_bar">
+        <div class="form_heading">
+          <h1 class="form_title" data-testid="form-title">
+            {shownTitle}
+          </h1>
+          {dirty && <span class="badge">Unsaved</span>}
+          {customised && <span class="badge quiet">Customised template</span>}
+        </div>
+        <div class="form_actions" role="toolbar" aria-label="Form">
+          {editing ? (
+            <>
+              <button type="button" class="button primary" onClick={saveTemplate} disabled={busy !== ''}>
+                Save template
+              </button>
+              <button type="button" class="button" onClick={cancelEdit}>
+                Cancel editing
+              </button>
+            </>
+          ) : (
+            <>
+              <button
+                type="button"
+                class="button primary"
+                onClick={() => void save()}
+                disabled={busy !== '' || !template}
+              >
+                Save
+              </button>
+              <button type="button" class="button" onClick={print} disabled={!template}>
+                Print
+              </button>
+              <button
+                type="button"
+                class="button"
+                onClick={downloadPdf}
+                disabled={busy !== '' || !template}
+                title={
+                  props.status.pdf.available
+                    ? 'A PDF of the saved form, made on this computer'
+                    : props.status.pdf.message
+                }
+              >
+                Download PDF
+              </button>
+              {template?.editable && (
+                <button type="button" class="button" onClick={startEdit}>
+                  Edit template
+                </button>
+              )}
+              {customised && (
+                <button type="button" class="button danger" onClick={resetTemplate}>
+                  Reset to the original template
+                </button>
+              )}
+            </>
+          )}
+        </div>
+      </div>
+      {(notice || busy) && (
+        <p class={notice?.kind === 'error' && !busy ? 'notice error' : 'notice'} role="status">
+          {busy || notice?.text}
+        </p>
+      )}
+      {!props.status.pdf.available && !editing && (
+        <p class="notice quiet" data-testid="pdf-unavailable">
+          {props.status.pdf.message}
+        </p>
+      )}
+      {src && <iframe ref={frame} class="form_frame" src={src} title={shownTitle || 'Form'} onLoad={onLoad} />}
+      {contactOperation !== undefined && (
+        <Modal title="Choose a contact" wide onClose={() => setContactOperation(undefined)}>
+          <ContactBook onPick={pickContact} />
+        </Modal>
+      )}
+      {pictureSlot && (
+        <PicturePicker
+          slot={pictureSlot.slot}
+          hasPicture={pictureSlot.hasPicture}
+          onPicture={insertPicture}
+          onRemove={removePicture}
+          onClose={() => setPictureSlot(undefined)}
+        />
+      )}
+    </div>
+  );
+}

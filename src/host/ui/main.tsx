@@ -1,0 +1,144 @@
+/** The reference host's UI: a menu, and one view at a time chosen by the address. */
+import { render } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import type { HostSettings } from '../shared/settings';
+import { api, errorText, type HostStatus, type TemplatesAnswer } from './api';
+import { AppPageView } from './appPageView';
+import { ContactBook } from './contacts';
+import { DialogHost } from './dialogs';
+import { FormView } from './formView';
+import { Gallery } from './gallery';
+import { navigate, onRoute, parseRoute, Route } from './router';
+import { SavedFormsPage } from './savedForms';
+import { SettingsView } from './settingsView';
+
+const MENU: { label: string; route: Route }[] = [
+  { label: 'Forms', route: { view: 'gallery' } },
+  { label: 'Saved forms', route: { view: 'saved' } },
+  { label: 'Contacts', route: { view: 'contacts' } },
+  { label: 'Settings', route: { view: 'settings' } },
+  { label: 'Start', route: { view: 'page', page: 'start' } },
+  { label: 'Templates list', route: { view: 'page', page: 'templates' } },
+  { label: 'Help', route: { view: 'page', page: 'help' } },
+];
+
+function sameView(a: Route, b: Route): boolean {
+  return a.view === b.view && (a.view !== 'page' || (b.view === 'page' && a.page === b.page));
+}
+
+function routeKey(route: Route): string {
+  return JSON.stringify(route);
+}
+
+function App() {
+  const [route, setRoute] = useState<Route>(parseRoute(location.hash));
+  const [catalogue, setCatalogue] = useState<TemplatesAnswer | undefined>();
+  const [settings, setSettings] = useState<HostSettings | undefined>();
+  const [status, setStatus] = useState<HostStatus | undefined>();
+  const [failure, setFailure] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const loadCatalogue = () =>
+    api
+      .templates()
+      .then(setCatalogue)
+      .catch((error) => setFailure(errorText(error)));
+
+  useEffect(() => {
+    onRoute((next) => {
+      setMenuOpen(false);
+      setRoute(next);
+    });
+    void loadCatalogue();
+    api
+      .settings()
+      .then(setSettings)
+      .catch((error) => setFailure(errorText(error)));
+    api
+      .status()
+      .then(setStatus)
+      .catch((error) => setFailure(errorText(error)));
+  }, []);
+
+  useEffect(() => {
+    if (route.view === 'gallery') {
+      document.title = 'Business Forms';
+      void loadCatalogue();
+    } else if (route.view === 'saved' || route.view === 'contacts' || route.view === 'settings') {
+      document.title = `${MENU.find((item) => sameView(item.route, route))?.label} — Business Forms`;
+    }
+  }, [routeKey(route)]);
+
+  const ready = catalogue && settings && status;
+  let view = null;
+  if (failure) view = <p class="notice error view_message">The host cannot be reached: {failure}</p>;
+  else if (!ready) view = <p class="empty view_message">Loading…</p>;
+  else if (route.view === 'gallery') view = <Gallery catalogue={catalogue} />;
+  else if (route.view === 'new' || route.view === 'form')
+    view = (
+      <FormView
+        key={routeKey(route)}
+        source={route}
+        catalogue={catalogue}
+        settings={settings}
+        status={status}
+        onCustomised={() => void loadCatalogue()}
+      />
+    );
+  else if (route.view === 'saved') view = <SavedFormsPage catalogue={catalogue} />;
+  else if (route.view === 'contacts')
+    view = (
+      <div class="contacts_view">
+        <h1>Contacts</h1>
+        <ContactBook />
+      </div>
+    );
+  else if (route.view === 'settings') view = <SettingsView settings={settings} onSaved={setSettings} />;
+  else if (route.view === 'page') view = <AppPageView page={route.page} />;
+
+  return (
+    <div class="host">
+      <header class="host_bar">
+        <a
+          class="brand"
+          href="#/"
+          onClick={(event) => {
+            event.preventDefault();
+            void navigate({ view: 'gallery' });
+          }}
+        >
+          Business Forms
+        </a>
+        <button
+          type="button"
+          class="menu_toggle"
+          aria-expanded={menuOpen}
+          aria-controls="host_menu"
+          onClick={() => setMenuOpen(!menuOpen)}
+        >
+          Menu
+        </button>
+        <nav id="host_menu" class={menuOpen ? 'host_menu open' : 'host_menu'} aria-label="Host">
+          {MENU.map((item) => (
+            <a
+              href={`#/${item.route.view === 'gallery' ? '' : item.route.view === 'page' ? item.route.page : item.route.view}`}
+              class={sameView(item.route, route) ? 'current' : ''}
+              aria-current={sameView(item.route, route) ? 'page' : undefined}
+              onClick={(event) => {
+                event.preventDefault();
+                setMenuOpen(false);
+                void navigate(item.route);
+              }}
+            >
+              {item.label}
+            </a>
+          ))}
+        </nav>
+      </header>
+      <main class="host_main">{view}</main>
+      <DialogHost />
+    </div>
+  );
+}
+
+render(<App />, document.getElementById('host_app')!);

@@ -1,0 +1,26 @@
+/**
+ * The reference host for the end-to-end tests: the built dist/, a fresh data folder of its own
+ * (DATA_DIR when given, else a new temporary one, removed when the server stops) and PORT.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startHostServer } from '../../src/host/server/server';
+
+const given = process.env.DATA_DIR;
+const dataDir = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'forms-host-'));
+const host = await startHostServer({
+  dist: resolve('dist'),
+  dataDir,
+  port: Number(process.env.PORT ?? 8218),
+  ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
+});
+process.stdout.write(`host for tests at ${host.url} (data in ${dataDir})\n`);
+const stop = () => {
+  host.close().finally(() => {
+    if (!given) rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  });
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
