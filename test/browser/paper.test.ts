@@ -78,19 +78,22 @@ test.describe('print sizes', () => {
   }
 });
 
-/** The logo slot's region of the printed first page, in the pixels of a 96 dpi picture. */
+/** The logo slot's region of the printed first page of Letter paper, in the pixels of a 96 dpi picture. */
 async function logoRegion(form: FormPage): Promise<{ x: number; y: number; width: number; height: number }> {
   await form.page.emulateMedia({ media: 'print' });
   const box = await form.page.evaluate(() => {
+    const sheet = document.querySelector('.sheet')!.getBoundingClientRect();
     const slot = document.getElementById('tq4_image_company_logo')!.getBoundingClientRect();
-    return { x: slot.x, y: slot.y, width: slot.width, height: slot.height };
+    return { x: slot.x - sheet.x, y: slot.y - sheet.y, width: slot.width, height: slot.height, sheet: sheet.width };
   });
   await form.page.emulateMedia({ media: null });
-  // The page margin is 10 mm; the slot lies that far in from the paper's edges.
-  const margin = Math.round((10 * 96) / 25.4);
+  // The page margin is 10 mm, and the sheet stands centred between the margins.
+  const margin = (10 * 96) / 25.4;
+  const printable = ((215.9 - 20) * 96) / 25.4;
+  const left = margin + (printable - box.sheet) / 2;
   return {
-    x: Math.round(box.x + margin + 2),
-    y: Math.round(box.y + margin + 2),
+    x: Math.round(left + box.x + 2),
+    y: Math.round(margin + box.y + 2),
     width: Math.round(box.width - 4),
     height: Math.round(box.height - 4),
   };

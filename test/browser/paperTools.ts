@@ -17,18 +17,21 @@ function inScratch<T>(work: (dir: string) => T): T {
   }
 }
 
-/** The text of a PDF, page by page. */
-export function pdfPagesText(pdf: Buffer): string[] {
+/**
+ * The text of a PDF, page by page: as laid out on the page (columns side by side), or in the
+ * order it was written (a wrapped text in one piece).
+ */
+export function pdfPagesText(pdf: Buffer, order: 'layout' | 'raw' = 'layout'): string[] {
   return inScratch((dir) => {
     writeFileSync(join(dir, 'paper.pdf'), pdf);
-    const text = execFileSync('pdftotext', ['-layout', join(dir, 'paper.pdf'), '-'], { encoding: 'utf8' });
+    const text = execFileSync('pdftotext', [`-${order}`, join(dir, 'paper.pdf'), '-'], { encoding: 'utf8' });
     return text.split('\f').filter((page, index, all) => index < all.length - 1 || page.trim() !== '');
   });
 }
 
-/** The text of a PDF with all white space removed, for finding a text however it wrapped. */
+/** The text of a PDF in the order it was written, all white space removed: a text however it wrapped. */
 export function pdfTextWithoutSpaces(pdf: Buffer): string {
-  return pdfPagesText(pdf).join('').replace(/\s+/g, '');
+  return pdfPagesText(pdf, 'raw').join('').replace(/\s+/g, '');
 }
 
 /** Each page of a PDF as a picture at the given resolution (dots per inch). */

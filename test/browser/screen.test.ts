@@ -39,7 +39,10 @@ function tooSmallForTouch(iconClass: string): string[] {
     if (size.height < 31.5) problems.push(`${name} is ${size.height.toFixed(1)} px high`);
     const buttonLike = input.type === 'button' || control.classList.contains(iconClass);
     if (buttonLike && size.width < 31.5) problems.push(`${name} is ${size.width.toFixed(1)} px wide`);
-    const entry = control.tagName !== 'INPUT' || ['text', 'number', ''].includes(control.getAttribute('type') ?? '');
+    const entry =
+      control.tagName === 'TEXTAREA' ||
+      control.tagName === 'SELECT' ||
+      (control.tagName === 'INPUT' && ['text', 'number', ''].includes(control.getAttribute('type') ?? ''));
     const font = parseFloat(getComputedStyle(control).fontSize);
     if (entry && !choice && font < 16) problems.push(`${name} has ${font} px text`);
   }
@@ -157,8 +160,7 @@ test.describe('filling in an invoice on a phone', () => {
     await form.page.emulateMedia({ media: 'print' });
     expect(
       await form.page.evaluate(() => [
-        document.querySelector('.sheet')!.getBoundingClientRect().width /
-          Number(getComputedStyle(document.querySelector('.sheet')!).zoom),
+        (document.querySelector('.sheet') as HTMLElement).offsetWidth,
         getComputedStyle(document.querySelector('.line_table')!).display,
       ]),
     ).toEqual([880, 'table']);

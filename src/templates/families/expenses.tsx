@@ -13,6 +13,7 @@ import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
 import { logoSlot, type LogoSlotProps } from '../layout/company';
 import { CheckBox } from '../layout/choices';
+import { onMouseScreen } from '../layout/media';
 import { plainSuffix } from '../../rules/rowIds';
 import type { PadRequest } from '../types';
 
@@ -443,8 +444,11 @@ export const TRAVEL_EXPENSES_STYLE = [
   '.travel_table td.section{vertical-align:top;padding:5px 6px;background:#f7f8fa}',
   '.travel_table .section_name{display:block;font-size:11px;font-weight:700}',
   '.transport_choices{display:flex;flex-wrap:wrap;gap:0 10px;padding:0 4px}',
-  '.transport_choices .choice{min-height:26px;gap:4px}',
-  '.transport_choices .choice input[type="checkbox"]{width:16px;height:16px}',
+  '.transport_choices .choice{gap:4px}',
+  onMouseScreen([
+    '.transport_choices .choice{min-height:26px}',
+    '.transport_choices .choice input[type="checkbox"]{width:16px;height:16px}',
+  ]),
   '.transport_choices .choice [name="tq4_label"]{font-weight:400;letter-spacing:0}',
   `.totals .total_value{width:${TRAVEL_COLUMNS.amount - 1}px}`,
   '.totals .owed{background:var(--shade)}',

@@ -305,7 +305,7 @@ export const REVIEW_STYLE =
     '.review_list{margin-top:0}',
     '.review_list .head.mark{text-align:center}',
     '.review_list td.mark{text-align:center;vertical-align:middle}',
-    '.review_list td.mark input{width:20px;height:20px;margin:4px 0;vertical-align:middle}',
+    onMouseScreen(['.review_list td.mark input{width:20px;height:20px;margin:4px 0;vertical-align:middle}']),
     '.review_list .review_item{padding:4px 8px;vertical-align:middle}',
     '.review_acceptance{margin-top:14px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px;',
     'break-inside:avoid;page-break-inside:avoid}',

@@ -157,7 +157,7 @@ export const proposalStyle = `
 .proposal_withdraw{display:flex;align-items:center;justify-content:flex-end;gap:6px;flex:1;padding-bottom:14px}
 .proposal_withdraw input{width:56px;border-bottom:1px solid var(--rule-strong);border-radius:0}
 .proposal_acceptance{margin-top:22px;padding-top:10px;border-top:1px solid var(--rule-strong);break-inside:avoid;page-break-inside:avoid}
-.proposal_acceptance .heading_small [name='tq4_label']{font-size:14px;font-weight:700;color:var(--header)}
+.proposal_acceptance .heading_small,.proposal_acceptance .heading_small [name='tq4_label']{font-size:14px;font-weight:700;color:var(--header)}
 .proposal_acceptance>[name='tq4_label']{display:block;margin-top:4px;font-size:11px}
 .proposal_acceptance .form_foot{margin-top:12px}
 .proposal_acceptance_date{margin-top:10px}

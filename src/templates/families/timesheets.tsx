@@ -4,6 +4,7 @@
  * column pair per weekday and the one with start and finish times). The definitions keep their
  * catalogue rows; everything on their pages comes from here.
  */
+import { onMouseScreen } from '../layout/media';
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import {
@@ -758,7 +759,7 @@ export const timesheetStyle = [
   '.hours_table thead td.day_head{text-align:center}',
   '.hours_table thead tr+tr td{border-top:1px solid rgba(255,255,255,.25)}',
   '.hours_table thead td+td{border-left:1px solid rgba(255,255,255,.18)}',
-  '.hours_table tbody input,.hours_table tbody select{min-height:28px}',
+  onMouseScreen(['.hours_table tbody input,.hours_table tbody select{min-height:28px}']),
   '.hours_foot tr:first-child td{border-top:2px solid var(--rule-strong)}',
   '.hours_foot td{vertical-align:middle}',
   '.hours_foot .foot_caption{padding:0 8px;text-align:right;background:#f6f7f9}',
