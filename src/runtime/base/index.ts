@@ -22,9 +22,11 @@ import {
 } from './imageSlots';
 import { tq4_changeTheme } from './theme';
 import { preparePrintingByTheBrowser, tq4_hideNonprintedElements } from './print';
+import { captionCardsOnPhones } from './cardCaptions';
 
 installMoneySettings();
 preparePrintingByTheBrowser();
+captionCardsOnPhones();
 
 installGlobals({
   tq4_isAndroid: quiet(() => isAndroidAgent(currentUserAgent()), false),

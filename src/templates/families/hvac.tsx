@@ -5,6 +5,7 @@
  * from these and from the house blocks.
  */
 import type { ComponentChildren, VNode } from 'preact';
+import { PHONE_MAX_WIDTH } from '../layout/media';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import { ComputedInput, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
 import { CheckBox } from '../layout/choices';
@@ -27,7 +28,7 @@ export const PANEL_GAP = 24;
 export function Panels(props: { widths: readonly number[]; children: ComponentChildren[] }) {
   const columns = props.widths.flatMap((width, index) => (index === 0 ? [width] : [PANEL_GAP, width]));
   return (
-    <table class="hvac_panels">
+    <table class="hvac_panels stack_on_phone">
       <colgroup>
         {columns.map((width) => (
           <col style={`width:${width}px`} />
@@ -84,7 +85,7 @@ export function dateField(id: string, caption: Caption, label: string): Field {
 export function FieldRows(props: { rows: readonly (readonly Field[])[]; class?: string }) {
   const columns = Math.max(...props.rows.map((row) => row.reduce((sum, field) => sum + (field.span ?? 1), 0)));
   return (
-    <table class={['hvac_fields', props.class].filter(Boolean).join(' ')}>
+    <table class={['hvac_fields stack_on_phone', props.class].filter(Boolean).join(' ')}>
       <colgroup>
         {Array.from({ length: columns }, () => (
           <col />
@@ -248,7 +249,7 @@ const trip = (operation: string): Wiring => ({ change: [call(operation)] });
 export function TripSection() {
   return (
     <Section caption={{ name: 'trip', markup: 'TRIP' }} class="hvac_trip">
-      <table class="trip_table">
+      <table class="trip_table stack_on_phone">
         <colgroup>
           <col class="trip_caption_col" />
           <col />
@@ -456,4 +457,8 @@ export const hvacStyle = `
 .hvac_signature .foot_date{flex:1;max-width:220px}
 .hvac_signature.date_below{flex-direction:column;align-items:flex-start;gap:10px}
 .hvac_signature.date_below .foot_date{width:220px}
+@media screen and (max-width:${PHONE_MAX_WIDTH}px){
+.check_grid{grid-template-columns:1fr 1fr!important}
+.hvac_fields td+td,.trip_table td{padding-left:0}
+}
 `;

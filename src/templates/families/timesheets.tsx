@@ -22,6 +22,7 @@ import { SignatureBox } from '../layout/signature';
 import { TotalRow } from '../layout/lineTable';
 import { SelectList } from '../layout/select';
 import { logoSlot } from '../layout/company';
+import { captionText } from '../layout/captionText';
 import type { PadRequest, ThemeRole, TitleSpec } from '../types';
 import {
   DAY_HOURS_KINDS,
@@ -80,6 +81,8 @@ export interface HoursColumn {
   kind: ColumnKind;
   /** The column's header on a table with one header row. */
   caption?: Caption;
+  /** What a phone's card calls the column's field, where no single header names it. */
+  label?: string;
   cell: (row: number) => ComponentChildren;
 }
 
@@ -132,7 +135,12 @@ export function HoursTable(props: {
         {range(props.rows).map((row) => (
           <tr>
             {props.columns.map((column) => (
-              <td class={column.kind}>{column.cell(row)}</td>
+              <td
+                class={column.kind}
+                data-caption={column.label ?? (column.caption ? captionText(column.caption.markup) : undefined)}
+              >
+                {column.cell(row)}
+              </td>
             ))}
           </tr>
         ))}
@@ -561,15 +569,22 @@ function dayColumnsHead(): HeadCell[][] {
 
 function dayColumns(): HoursColumn[] {
   return [
-    { width: 90, kind: 'text', cell: (row) => <TextInput id={`job_no_${row}`} label={`Job number, line ${row}`} /> },
+    {
+      width: 90,
+      kind: 'text',
+      label: 'Job number',
+      cell: (row) => <TextInput id={`job_no_${row}`} label={`Job number, line ${row}`} />,
+    },
     {
       width: 260,
       kind: 'text',
+      label: 'Description',
       cell: (row) => <TextInput id={`customer_name_${row}`} label={`Description, line ${row}`} />,
     },
     ...dayColumnPairs().map(({ day, kind }): HoursColumn => ({
       width: 50,
       kind: 'number',
+      label: dayColumnLabel(day, kind),
       cell: (row) => (
         <HoursEntry
           id={`d_${day}_${kind}_${row}`}
