@@ -12,6 +12,7 @@ import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
+import { shippedStyle } from '../src/build/shippedStyles';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
@@ -81,15 +82,17 @@ async function buildTemplateScript(file: string, source: string): Promise<void> 
   });
 }
 
-function copyAssets(): void {
+async function copyAssets(): Promise<void> {
   // The house style sheet: the screen rules, then the print rules.
   const formStyles = ['forms.css', 'print.css'].map((file) =>
     readFileSync(join(ROOT, 'src/templates/layout', file), 'utf8'),
   );
-  writeFileSync(join(FORMS, SHARED_FILES.formStyle), formStyles.join('\n'));
+  writeFileSync(join(FORMS, SHARED_FILES.formStyle), await shippedStyle(formStyles.join('\n'), SHARED_FILES.formStyle));
   const pickerStyle = join(ROOT, 'src/runtime/datepicker/datepicker.css');
-  if (existsSync(pickerStyle)) cpSync(pickerStyle, join(FORMS, SHARED_FILES.datePickerStyle));
-  else writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), '');
+  writeFileSync(
+    join(FORMS, SHARED_FILES.datePickerStyle),
+    existsSync(pickerStyle) ? await shippedStyle(readFileSync(pickerStyle, 'utf8'), SHARED_FILES.datePickerStyle) : '',
+  );
   const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
   if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
   cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
@@ -103,7 +106,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(FORMS, { recursive: true });
-  copyAssets();
+  await copyAssets();
   await buildRuntime();
   TEMPLATES.forEach(writeTemplatePage);
   await Promise.all([...templateScriptSources(TEMPLATES)].map(([file, source]) => buildTemplateScript(file, source)));
