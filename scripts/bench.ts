@@ -13,11 +13,13 @@
  *   --quick        fewer runs and shorter timings, no host section (about half the time)
  *   --only=a,b     these templates only; prints, writes no results
  *   --part=a,b     these parts only (png, pages, chains, pads, host); prints, writes no results
+ *   --dist=folder  measures another build than dist/ (an older one, to compare)
+ *   --build=text   what the results say was measured (by default the commit checked out)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
@@ -40,21 +42,16 @@ import {
 } from './bench/results';
 
 const ROOT = process.cwd();
-const FORMS = join(ROOT, 'dist/forms_templates');
+const args = process.argv.slice(2);
+const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const DIST = resolve(option('dist') ?? join(ROOT, 'dist'));
+const FORMS = join(DIST, 'forms_templates');
 const RESULTS_FILE = join(ROOT, 'bench/results.md');
 
-const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const only = args
-  .find((arg) => arg.startsWith('--only='))
-  ?.slice('--only='.length)
-  .split(',')
-  .filter(Boolean);
+const only = option('only')?.split(',').filter(Boolean);
 type Part = 'png' | 'pages' | 'chains' | 'pads' | 'host';
-const partOption = args
-  .find((arg) => arg.startsWith('--part='))
-  ?.slice('--part='.length)
-  .split(',');
+const partOption = option('part')?.split(',');
 const runs = (part: Part) => !partOption || partOption.includes(part);
 /** A run of some templates or parts only leaves the results file alone. */
 const partial = only !== undefined || partOption !== undefined;
@@ -65,6 +62,21 @@ const write = (text: string) => process.stdout.write(text);
 /** The machine's load over the last minute, against its number of processors: how busy it was. */
 function loadAverage(): string {
   return `${loadavg()[0]!.toFixed(1)} on ${availableParallelism()} processors`;
+}
+
+/** What was measured: the commit checked out (and whether it has changes), or what --build says. */
+function measuredBuild(): string {
+  const given = option('build');
+  if (given) return given;
+  if (option('dist')) return `the build in ${option('dist')}`;
+  try {
+    const git = (...gitArgs: string[]) =>
+      execFileSync('git', gitArgs, { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    const changed = git('status', '--porcelain', '--', 'src', 'scripts', 'assets') !== '';
+    return `commit ${git('rev-parse', '--short', 'HEAD')}${changed ? ' with changes' : ''}`;
+  } catch {
+    return 'a build outside git';
+  }
 }
 
 /** The results as last committed, or else as the file stands, or null. */
@@ -114,7 +126,7 @@ async function templatePages(templates: typeof TEMPLATES) {
 
 async function main(): Promise<void> {
   if (!existsSync(join(FORMS, 'tq4_base.js'))) {
-    write('dist/ is not built; run `npm run build` first.\n');
+    write(`${DIST} is not built; run \`npm run build\` first.\n`);
     process.exitCode = 1;
     return;
   }
@@ -150,6 +162,7 @@ async function main(): Promise<void> {
     const pad = runs('pads') && !only ? await padBench(browser, FORMS) : null;
     results = {
       date: new Date().toISOString().slice(0, 10),
+      build: measuredBuild(),
       browser: `Chromium ${browser.version()}`,
       load: loadAverage(),
       runs: RUNS,
@@ -163,7 +176,7 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  if (runs('host') && !only && !quick) await hostBench();
+  if (runs('host') && !only && !quick) await hostBench(DIST);
 
   write('\nGoals at 4× throttling\n');
   for (const check of checkGoals(results)) {

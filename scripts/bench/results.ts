@@ -66,6 +66,8 @@ export interface PadRow {
 
 export interface BenchResults {
   date: string;
+  /** What was measured: a commit, or a build named on the command line. */
+  build: string;
   browser: string;
   /** The machine's load when the run ended: a busy machine makes every time longer and less steady. */
   load: string;
@@ -181,7 +183,7 @@ export function resultsMarkdown(results: BenchResults): string {
   const lines = [
     '# Benchmark results',
     '',
-    `Written by \`npm run bench\` (scripts/bench.ts) on ${results.date}, ${results.browser}` +
+    `Written by \`npm run bench\` (scripts/bench.ts) on ${results.date} for ${results.build}, ${results.browser}` +
       `${results.quick ? ', a quick run' : ''}, load average ${results.load}; ` +
       `${results.runs} runs per page-start figure. ` +
       `"4×" is the page's main thread slowed four times (a mid-range tablet), "1×" the machine as it is. ` +

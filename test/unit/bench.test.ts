@@ -69,6 +69,7 @@ function template(name: string, ratio: number, scriptGzip = 10_000): TemplateRow
 function results(overrides: Partial<BenchResults> = {}): BenchResults {
   return {
     date: '2025-01-02',
+    build: 'commit 0123abc',
     browser: 'Chromium 1',
     load: '1.0 on 8 processors',
     runs: 5,
