@@ -7,7 +7,8 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { join } from 'node:path';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/templates/layout/page';
-import { templateXml } from '../src/templates/xml';
+import { TEMPLATE_SCHEMA_FILE, templateXml } from '../src/templates/xml';
+import { describeTemplate } from '../src/templates/description';
 import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
@@ -49,8 +50,9 @@ function templateScriptSource(template: TemplateDefinition): string {
 }
 
 function writeTemplatePage(template: TemplateDefinition): void {
-  writeFileSync(join(FORMS, `${template.name}.html`), renderTemplatePage(template));
-  writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(template));
+  const html = renderTemplatePage(template);
+  writeFileSync(join(FORMS, `${template.name}.html`), html);
+  writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(describeTemplate(template, html)));
   const thumbnail = join(ASSETS, 'thumbnails', `${template.name}.png`);
   cpSync(existsSync(thumbnail) ? thumbnail : join(ASSETS, 'default_template.png'), join(FORMS, `${template.name}.png`));
 }
@@ -97,6 +99,7 @@ function copyAssets(): void {
   const pagePictures = join(ASSETS, 'forms_templates');
   if (existsSync(pagePictures)) cpSync(pagePictures, FORMS, { recursive: true });
   cpSync(join(ASSETS, 'default_template.png'), join(FORMS, 'default_template.png'));
+  cpSync(join(ROOT, 'src/templates', TEMPLATE_SCHEMA_FILE), join(FORMS, TEMPLATE_SCHEMA_FILE));
 }
 
 async function main(): Promise<void> {
