@@ -3,7 +3,7 @@
  * its own script, XML file and picture, and lays the whole static site out in dist/.
  */
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/templates/layout/page';
@@ -13,6 +13,7 @@ import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
+import { datePickerStyleSheet, houseStyleSheet } from '../src/build/styleSheets';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
@@ -84,14 +85,8 @@ async function buildTemplateScript(file: string, source: string): Promise<void> 
 }
 
 function copyAssets(): void {
-  // The house style sheet: the screen rules, then the print rules.
-  const formStyles = ['forms.css', 'print.css'].map((file) =>
-    readFileSync(join(ROOT, 'src/templates/layout', file), 'utf8'),
-  );
-  writeFileSync(join(FORMS, SHARED_FILES.formStyle), formStyles.join('\n'));
-  const pickerStyle = join(ROOT, 'src/runtime/datepicker/datepicker.css');
-  if (existsSync(pickerStyle)) cpSync(pickerStyle, join(FORMS, SHARED_FILES.datePickerStyle));
-  else writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), '');
+  writeFileSync(join(FORMS, SHARED_FILES.formStyle), houseStyleSheet(ROOT));
+  writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), datePickerStyleSheet(ROOT));
   const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
   if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
   cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
