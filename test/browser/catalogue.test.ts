@@ -336,3 +336,10 @@ for (const template of TEMPLATES) {
     });
   });
 }
+
+test('price_quote sends its title from quote_no and has no number_counter', async ({ openPage }) => {
+  const form = await openPage(templatePath('price_quote'));
+  expect(await form.page.locator('#number_counter').count()).toBe(0);
+  await form.type('quote_no', 'Q-7');
+  expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([['TQ4_change_title', 'Quote - Q-7']]);
+});
