@@ -16,5 +16,6 @@ export function addUp(values: Iterable<number>): number {
     size += Math.abs(value);
     count++;
   }
-  return Math.abs(sum) <= count * Number.EPSILON * size ? 0 : sum;
+  // A sum past the largest number stays as it is: its writer empties the control.
+  return Number.isFinite(size) && Math.abs(sum) <= count * Number.EPSILON * size ? 0 : sum;
 }

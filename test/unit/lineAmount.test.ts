@@ -35,6 +35,9 @@ describe('sums of counted values', () => {
     [[0.1, 0.2, -0.3], 0],
     [[0.1, 0.2], 0.30000000000000004],
     [[1e-20, undefined], 1e-20],
+    // A sum past the largest number is no number; its writer empties the control.
+    [[1e308, 1e308], Infinity],
+    [[1e308, 1e308, -1e308], Infinity],
   ])('%j gives %s', (values, sum) => {
     expect(sumCounted(values)).toBe(sum);
   });
