@@ -15,6 +15,7 @@ describe('totals shown blank when they come to zero', () => {
     ['nothing counted is blank', undefined, undefined],
     ['binary fractions that cancel out (0.1 + 0.2 - 0.3) are zero to the cent', 0.1 + 0.2 - 0.3, undefined],
     ['less than half a cent either way is zero to the cent', -0.004, undefined],
+    ['a sum past the largest number stays, for its writer to empty the control', Infinity, Infinity],
     ['half a cent rounds away from zero and stands', 0.005, 0.005],
   ])('%s', (_case, value, shown) => {
     expect(blankWhenZero(value)).toBe(shown);
