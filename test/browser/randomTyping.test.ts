@@ -165,6 +165,8 @@ const typedText = fc.oneof(
       '1e21',
       '1e-400',
       '9'.repeat(400),
+      '9'.repeat(308),
+      '1.7976931348623157e308',
       'Infinity',
       '-Infinity',
       'NaN',
@@ -382,7 +384,13 @@ for (const sample of TEMPLATES_TYPED) {
       fc.asyncProperty(
         moneySettings,
         fc.boolean(),
-        fc.array(typedText, { minLength: controls.length, maxLength: controls.length }),
+        fc.oneof(
+          fc.array(typedText, { minLength: controls.length, maxLength: controls.length }),
+          // One text everywhere: figures that overflow every sum and product, signs alone, words.
+          fc
+            .constantFrom('1e308', '9'.repeat(308), '-1e308', '1e400', '-', 'e', 'NaN', '0', '-0.004', '1e-320')
+            .map((text) => Array.from({ length: controls.length }, () => text)),
+        ),
         // A second pass over some of the controls, in any order: a user goes back and corrects.
         fc.array(fc.tuple(fc.nat(controls.length - 1), typedText), { maxLength: Math.ceil(controls.length / 3) }),
         async (settings, europeanDates, texts, corrections) => {
