@@ -81,6 +81,7 @@ export function DepositPage(props: {
       width: DEPOSIT_COLUMNS.amount,
       kind: 'money',
       wiring: { change: [call('amountChanged', THIS_ID)] },
+      moneyByRule: true,
       label: 'Amount',
     },
   ];
@@ -113,6 +114,7 @@ export function DepositPage(props: {
             computed={false}
             keypad="decimal"
             wiring={{ change: [call('depositChanged')] }}
+            moneyByRule
             label="Deposit"
           />
           <TotalRow caption={{ name: 'balance', markup: 'BALANCE' }} id="total_value" label="Balance" />

@@ -26,6 +26,8 @@ export interface LineColumn {
    * sign; text columns show the ordinary one unless they name theirs (tel, email).
    */
   keypad?: TextInputProps['keypad'] | false;
+  /** The rule a money column's entries call reformats them itself (see `TextInputProps`). */
+  moneyByRule?: boolean;
   /** Text a row's control holds as loaded (a description printed on the form); none unless given. */
   value?: (row: number) => string | undefined;
 }
@@ -88,6 +90,7 @@ export function LineTable(props: {
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={columnKeypad(column)}
                       label={label}
+                      moneyByRule={column.moneyByRule}
                     />
                   )}
                 </td>
@@ -110,6 +113,7 @@ export function TotalRow(props: {
   label: string;
   /** The keyboard of an entered (not computed) figure. */
   keypad?: TextInputProps['keypad'];
+  moneyByRule?: boolean;
 }) {
   return (
     <tr>
@@ -118,7 +122,14 @@ export function TotalRow(props: {
       </td>
       <td class="total_value">
         {props.computed === false ? (
-          <TextInput id={props.id} wiring={props.wiring} align="right" label={props.label} keypad={props.keypad} />
+          <TextInput
+            id={props.id}
+            wiring={props.wiring}
+            align="right"
+            label={props.label}
+            keypad={props.keypad}
+            moneyByRule={props.moneyByRule}
+          />
         ) : (
           <ComputedInput id={props.id} wiring={props.wiring} theme={props.theme} label={props.label} />
         )}
