@@ -33,6 +33,8 @@ export interface Tab {
   evaluate<T>(expression: string): Promise<T>;
   /** How many times slower than the machine the page's main thread runs (1: not throttled). */
   throttle(rate: number): Promise<void>;
+  /** Any other protocol command, for this tab. */
+  command(method: string, params?: object): Promise<Record<string, unknown>>;
   /** Addresses of everything the page fetches while `work` runs (the page itself included). */
   requestsDuring(work: () => Promise<void>): Promise<string[]>;
 }
@@ -145,6 +147,7 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
           if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.text}`);
           return answer.result.value;
         },
+        command: (method, params = {}) => send(method, params, sessionId),
         async throttle(rate) {
           await send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
         },

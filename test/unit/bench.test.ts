@@ -38,11 +38,10 @@ describe('the pages the load timings open', () => {
     }
   });
 
-  it('puts the ready mark last in the body, after the body handler that calls processOnload', () => {
+  it('puts the ready mark first in the head, before every other script', () => {
     const marked = withReadyMark(PAGE);
-    expect(marked.endsWith(`${READY_MARK}</body></html>`)).toBe(true);
-    expect(marked.indexOf('onload=')).toBeLessThan(marked.indexOf(READY_MARK));
-    expect(() => withReadyMark('<p>no body</p>')).toThrow();
+    expect(marked.startsWith(`<!DOCTYPE html><html><head>${READY_MARK}<link`)).toBe(true);
+    expect(() => withReadyMark('<p>no head</p>')).toThrow();
   });
 });
 
