@@ -51,8 +51,7 @@ async function parallel(total: number, clients: number, request: (index: number)
   return times;
 }
 
-export async function hostBench(): Promise<void> {
-  const dist = join(process.cwd(), 'dist');
+export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<void> {
   if (!existsSync(join(dist, 'host', 'catalogue.json'))) {
     process.stdout.write('\nHost save and reopen: dist/ is not built; run `npm run build` first.\n');
     return;

@@ -3,9 +3,10 @@
  * as PNG (with a transparent background where asked) or, for a .jpg file, as JPEG.
  */
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { smallestPng } from './smallPng';
 
 export const FONT = "font-family:'DejaVu Sans','Liberation Sans',Arial,sans-serif";
 
@@ -28,11 +29,11 @@ export async function drawPictures(pictures: readonly Picture[], outDir: string)
       const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
       await page.setContent(`<body style="margin:0;background:transparent;${FONT}">${picture.html}</body>`);
       const jpeg = picture.file.endsWith('.jpg');
-      await page.screenshot({
-        path,
+      const shot = await page.screenshot({
         clip: { x: 0, y: 0, width: picture.width, height: picture.height },
         ...(jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: picture.transparent === true }),
       });
+      writeFileSync(path, jpeg ? shot : smallestPng(shot));
       await page.close();
     }
   } finally {

@@ -102,6 +102,12 @@ type FormControl = HTMLInputElement;
 /** The control with this id among the form's controls, or none (also when no form is given). */
 function formControl(oform: unknown, id: string): FormControl | null {
   if (!(oform instanceof HTMLFormElement)) return null;
+  // Most asks are answered by the id alone: a row the page lacks has no element of that id
+  // anywhere, and looking through every control of the form for it (each rule walks all the
+  // rows its configuration counts) made a change of one quantity cost milliseconds.
+  const byId = document.getElementById(id);
+  if (!byId) return null;
+  if (byId instanceof HTMLInputElement && byId.form === oform) return byId;
   const named = oform.elements.namedItem(id);
   if (named instanceof HTMLInputElement && named.id === id) return named;
   for (const element of Array.from(oform.elements)) {

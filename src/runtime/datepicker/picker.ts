@@ -24,6 +24,20 @@ const imageFolder = (() => {
   }
 })();
 
+/**
+ * The closed icon's picture, asked for as soon as this script runs in the page's head. The icons
+ * put in while the body is read then find it loaded: asked for only by the first icon, it was
+ * still on its way when the page had been read, and the page's load event waited for it (and
+ * gave the browser time to draw the page before it was ready). The element is kept, so that its
+ * request is not dropped with it.
+ */
+let iconPicture: HTMLImageElement | null = null;
+
+export function loadIconPicture(): void {
+  iconPicture = new Image();
+  iconPicture.src = imageFolder + 'calendar.svg';
+}
+
 interface Picker {
   control: HTMLInputElement;
   icon: HTMLImageElement;

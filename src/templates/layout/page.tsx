@@ -44,12 +44,22 @@ function pageStyle(template: TemplateDefinition): string {
   );
 }
 
+/**
+ * The page is drawn once it has been read whole. Each date control is followed by its picker's
+ * script, and after a script the browser may stop reading to draw what it has so far: a page
+ * with twenty date controls was laid out and painted several times over before it was ready,
+ * each time larger. A render-blocking expectation of an empty element after the form keeps the
+ * browser from drawing until it has read that far (web views that do not know it ignore it).
+ */
+export const READ_WHOLE_MARK = 'tq4_page_read_whole';
+
 function TemplatePage(props: { template: TemplateDefinition }) {
   const { template } = props;
   return (
     <html lang="en">
       <head>
         <DocumentMeta />
+        <link rel="expect" href={`#${READ_WHOLE_MARK}`} {...{ blocking: 'render' }} />
         <title>{templateDisplayName(template)}</title>
         <link rel="stylesheet" href={SHARED_FILES.formStyle} />
         <link rel="stylesheet" href={SHARED_FILES.datePickerStyle} />
@@ -65,6 +75,7 @@ function TemplatePage(props: { template: TemplateDefinition }) {
         <form name="form_form" id="form_form" {...{ 'data-tq4-on-submit': 'return false' }}>
           <div class="sheet">{template.body()}</div>
         </form>
+        <div id={READ_WHOLE_MARK} hidden />
       </body>
     </html>
   );

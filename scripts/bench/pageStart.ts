@@ -1,0 +1,157 @@
+/**
+ * Every template's start, against its scriptless floor, at each throttling rate, and the bytes
+ * of everything it loads. Timed through the bare protocol client (./cdp.ts), on copies of the
+ * built pages in a scratch folder beside copies of their shared files.
+ */
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { TemplateDefinition } from '../../src/templates/types';
+import type { Tab } from './cdp';
+import { withoutScripts, withReadyMark } from './pageCopies';
+import { median, RATES, type LoadTiming, type PageBytes, type Rate } from './results';
+
+/** A tablet held upright. */
+export const TABLET_VIEWPORT = { width: 820, height: 1180 };
+
+export interface PageCopies {
+  page(name: string): string;
+  floor(name: string): string;
+  remove(): void;
+}
+
+export function writePageCopies(forms: string, templates: readonly TemplateDefinition[]): PageCopies {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-pages-'));
+  cpSync(forms, folder, { recursive: true });
+  for (const { name } of templates) {
+    const html = readFileSync(join(forms, `${name}.html`), 'utf8');
+    writeFileSync(join(folder, `${name}.html`), withReadyMark(html));
+    writeFileSync(join(folder, `${name}.floor.html`), withReadyMark(withoutScripts(html)));
+  }
+  return {
+    page: (name) => pathToFileURL(join(folder, `${name}.html`)).href,
+    floor: (name) => pathToFileURL(join(folder, `${name}.floor.html`)).href,
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+const READY = `new Promise((resolve) => {
+  const check = () => (window.__benchReady !== undefined ? resolve(window.__benchReady) : setTimeout(check, 5));
+  check();
+})`;
+
+async function readyTime(tab: Tab, url: string): Promise<number> {
+  await tab.load(url);
+  return tab.evaluate<number>(READY);
+}
+
+/**
+ * Each run loads the page and its floor one after the other, in turns (page first, then floor
+ * first), so that a machine growing busier or quieter during the runs weighs on both alike.
+ */
+export async function timePageStart(
+  tab: Tab,
+  copies: PageCopies,
+  name: string,
+  runs: number,
+): Promise<Record<Rate, LoadTiming>> {
+  const timings = {} as Record<Rate, LoadTiming>;
+  for (const rate of RATES) {
+    await tab.throttle(rate);
+    const ready: number[] = [];
+    const floor: number[] = [];
+    const ratios: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      let page: number;
+      let bare: number;
+      if (run % 2 === 0) {
+        page = await readyTime(tab, copies.page(name));
+        bare = await readyTime(tab, copies.floor(name));
+      } else {
+        bare = await readyTime(tab, copies.floor(name));
+        page = await readyTime(tab, copies.page(name));
+      }
+      ready.push(page);
+      floor.push(bare);
+      ratios.push(page / bare);
+    }
+    timings[rate] = { ready: median(ready), floor: median(floor), ratio: median(ratios) };
+  }
+  await tab.throttle(1);
+  return timings;
+}
+
+const gzipSizes = new Map<string, number>();
+
+function fileSizes(path: string): { raw: number; gzip: number } {
+  let gzip = gzipSizes.get(path);
+  if (gzip === undefined) {
+    gzip = gzipSync(readFileSync(path)).length;
+    gzipSizes.set(path, gzip);
+  }
+  return { raw: statSync(path).size, gzip };
+}
+
+/**
+ * Loads the built page (not a copy) and sums the files it fetched by kind; data URIs are part
+ * of the file that holds them. The load also warms the file cache for the timings.
+ */
+export async function measurePageBytes(tab: Tab, pageFile: string): Promise<PageBytes> {
+  const pageUrl = pathToFileURL(pageFile).href;
+  const fetched = await tab.requestsDuring(() => tab.load(pageUrl));
+  const bytes: PageBytes = {
+    scriptRaw: 0,
+    scriptGzip: 0,
+    styleRaw: 0,
+    styleGzip: 0,
+    documentRaw: 0,
+    documentGzip: 0,
+    picturesRaw: 0,
+    picturesGzip: 0,
+  };
+  for (const url of new Set(fetched)) {
+    if (!url.startsWith('file:')) continue;
+    const { raw, gzip } = fileSizes(fileURLToPath(url.replace(/[?#].*$/, '')));
+    if (url === pageUrl) {
+      bytes.documentRaw += raw;
+      bytes.documentGzip += gzip;
+    } else if (/\.js$/i.test(url)) {
+      bytes.scriptRaw += raw;
+      bytes.scriptGzip += gzip;
+    } else if (/\.css$/i.test(url)) {
+      bytes.styleRaw += raw;
+      bytes.styleGzip += gzip;
+    } else {
+      bytes.picturesRaw += raw;
+      bytes.picturesGzip += gzip;
+    }
+  }
+  return bytes;
+}
+
+/** A fixed piece of script work, in ms: the median of a few runs in the tab at its current rate. */
+export const REFERENCE_WORK = `(() => {
+  const times = [];
+  for (let round = 0; round < 7; round++) {
+    const start = performance.now();
+    let length = 0;
+    for (let i = 0; i < 40000; i++) length += (i * 1.2345).toFixed(2).length;
+    if (length < 0) throw new Error('unreachable');
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[3];
+})()`;
+
+export async function referenceWork(tab: Tab): Promise<Record<Rate, number>> {
+  const reference = {} as Record<Rate, number>;
+  await tab.load('about:blank');
+  for (const rate of RATES) {
+    await tab.throttle(rate);
+    reference[rate] = await tab.evaluate<number>(REFERENCE_WORK);
+  }
+  await tab.throttle(1);
+  return reference;
+}

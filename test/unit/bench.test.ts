@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { READY_MARK, withoutScripts, withReadyMark } from '../../scripts/bench/pageCopies';
+import {
+  changeLines,
+  checkGoals,
+  median,
+  readResults,
+  resultsMarkdown,
+  type BenchResults,
+  type PageBytes,
+  type TemplateRow,
+} from '../../scripts/bench/results';
+
+const PAGE = [
+  '<!DOCTYPE html>',
+  '<html><head><link rel="stylesheet" href="tq4_forms.css"/><script src="tq4_base.js"></script>',
+  '<style>.sheet{width:880px}</style></head>',
+  '<body class="portrait" onload="try{processOnload()}catch(e){}"><form id="form_form" onsubmit="return false">',
+  '<input id="price_1" onchange="try{tq4_formatMoneyControl(this.id);calcAmount(1)}catch(e){}"/>',
+  "<input type='checkbox' id='taxed_1' onclick='taxableChanged(1)'/>",
+  '<input id="form_date"/><script>try{tq4_createDatePicker(\'form_form\',"form_date")}catch(e){}</script>',
+  '<span>one="not an attribute"</span></form></body></html>',
+].join('');
+
+describe('the pages the load timings open', () => {
+  it('takes every script and handler out of the floor and keeps the markup and style', () => {
+    const floor = withoutScripts(PAGE);
+    expect(floor).not.toMatch(/<script|onload|onchange|onclick|onsubmit/);
+    for (const kept of [
+      '<link rel="stylesheet" href="tq4_forms.css"/>',
+      '<style>.sheet{width:880px}</style>',
+      '<input id="price_1"/>',
+      "<input type='checkbox' id='taxed_1'/>",
+      '<input id="form_date"/>',
+      '<span>one="not an attribute"</span>',
+    ]) {
+      expect(floor).toContain(kept);
+    }
+  });
+
+  it('puts the ready mark first in the head, before every other script', () => {
+    const marked = withReadyMark(PAGE);
+    expect(marked.startsWith(`<!DOCTYPE html><html><head>${READY_MARK}<link`)).toBe(true);
+    expect(() => withReadyMark('<p>no head</p>')).toThrow();
+  });
+});
+
+const bytes = (gzip: number): PageBytes => ({
+  scriptRaw: 3 * gzip,
+  scriptGzip: gzip,
+  styleRaw: 3000,
+  styleGzip: 1000,
+  documentRaw: 9000,
+  documentGzip: 2000,
+  picturesRaw: 3500,
+  picturesGzip: 3400,
+});
+
+function template(name: string, ratio: number, scriptGzip = 10_000): TemplateRow {
+  return {
+    name,
+    family: 'lineAmount',
+    load: { 1: { ready: 80, floor: 60, ratio: ratio - 0.1 }, 4: { ready: 300 * ratio, floor: 300, ratio } },
+    bytes: bytes(scriptGzip),
+  };
+}
+
+function results(overrides: Partial<BenchResults> = {}): BenchResults {
+  return {
+    date: '2025-01-02',
+    build: 'commit 0123abc',
+    browser: 'Chromium 1',
+    load: '1.0 on 8 processors',
+    runs: 5,
+    quick: false,
+    reference: { 1: 10, 4: 40 },
+    templates: [template('general_invoice_advanced', 1.2), template('hvac_invoice_1', 1.6, 23_000)],
+    chains: [
+      {
+        family: 'technicianTime',
+        template: 'hvac_invoice_1',
+        control: 'mlp_price_1',
+        handler: 'try{tq4_formatMoneyControl(this.id);calcPartsLineTotal(this.id)}catch(e){}',
+        script: { 1: 0.3, 4: 1.2 },
+        laidOut: { 1: 0.9, 4: 4.5 },
+      },
+    ],
+    pad: { points: 1000, handled: { 1: 5, 4: 20 }, drawn: { 1: 5.5, 4: 21 } },
+    ...overrides,
+  };
+}
+
+describe('the results', () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[], NaN],
+  ])('median of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('checks the goals at the tablet rate: the ready ratio, the chain without the layout, script and style', () => {
+    const [ready, chains, loaded] = checkGoals(results());
+    expect(ready!.missed).toEqual([{ name: 'hvac_invoice_1', figure: '1.60 ×' }]);
+    // 4.5 ms laid out, but the chain itself takes 1.2 ms.
+    expect(chains!.missed).toEqual([]);
+    // 23 KB of script and 1 KB of style pass; the page and the pictures are reported, not counted.
+    expect(loaded!.missed).toEqual([]);
+    const heavy = checkGoals(results({ templates: [template('hvac_invoice_1', 1.2, 24_500)] }))[2]!;
+    expect(heavy.missed).toEqual([{ name: 'hvac_invoice_1', figure: '25.5 KB' }]);
+  });
+
+  it('reads back the figures it wrote, and nothing from a file without them', () => {
+    const written = results();
+    const markdown = resultsMarkdown(written);
+    expect(readResults(markdown)).toEqual(written);
+    expect(markdown).toContain('| hvac_invoice_1 | lineAmount | 80.0 | 60.0 | 1.50 | 480.0 | 300.0 | 1.60 |');
+    // A pipe in a handler would split its table cell.
+    expect(resultsMarkdown(results({ chains: [{ ...written.chains[0]!, handler: 'a||b' }] }))).toContain('`a\\|\\|b`');
+    expect(readResults('# Benchmark results\n\nno figures')).toBeNull();
+    expect(readResults('<!-- bench-data {not json -->')).toBeNull();
+  });
+
+  it('tells what changed: ratios beyond the noise, sizes exactly, times against the reference work', () => {
+    const before = results();
+    const after = results({
+      // The machine was twice as busy: every time doubled, the reference work as well.
+      reference: { 1: 20, 4: 80 },
+      templates: [template('general_invoice_advanced', 1.22), template('hvac_invoice_1', 1.3, 20_000)],
+      chains: [{ ...before.chains[0]!, script: { 1: 0.6, 4: 2.4 }, laidOut: { 1: 1.8, 4: 9 } }],
+      pad: { points: 1000, handled: { 1: 5, 4: 20 }, drawn: { 1: 5.5, 4: 21 } },
+    });
+    const lines = changeLines(before, after);
+    expect(lines).not.toContainEqual(expect.stringContaining('general_invoice_advanced'));
+    expect(lines).toContain('hvac_invoice_1: ready 1.60 → 1.30 × floor at 4×');
+    expect(lines).toContain('hvac_invoice_1: loads 29.4 KB → 26.4 KB gzipped (−10 %)');
+    expect(lines).not.toContainEqual(expect.stringContaining('chain technicianTime'));
+    const otherChain = changeLines(before, results({ chains: [{ ...before.chains[0]!, control: 'mlp_qty_1' }] }));
+    expect(otherChain).toContainEqual(
+      expect.stringMatching(/^chain technicianTime \(hvac_invoice_1 mlp_price_1 → hvac_invoice_1 mlp_qty_1\)/),
+    );
+    expect(lines).toContainEqual(expect.stringMatching(/^pad move: .*−50 % against the reference work/));
+  });
+});
