@@ -45,6 +45,19 @@ async function seriousViolations(builder: AxeBuilder): Promise<string[]> {
 }
 
 /**
+ * Makes the view as large as the page, at least as wide as it was: the audit weighs the contrast
+ * of what shows in the view only, and a wide sheet or a long form would leave most of it out.
+ */
+async function showWholePage(page: Page): Promise<void> {
+  const view = page.viewportSize()!;
+  const size = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    height: document.documentElement.scrollHeight,
+  }));
+  await page.setViewportSize({ width: Math.max(view.width, size.width), height: Math.max(view.height, size.height) });
+}
+
+/**
  * The whole audit. "region" (content outside landmarks, a moderate finding at most) is left
  * out: it lists every element of a form page and takes most of the audit's time.
  */
@@ -60,6 +73,7 @@ test.describe('the audit of the application pages', () => {
     ] as const) {
       test(`${file} on a ${screen}`, async ({ openPage }) => {
         const form = await openPage(file, { device });
+        await showWholePage(form.page);
         expect(await seriousViolations(fullAudit(form.page))).toEqual([]);
         await form.page.keyboard.press('Shift');
         expect(await form.page.evaluate(focusWithoutRing)).toEqual([]);
@@ -250,6 +264,7 @@ for (const template of TEMPLATES) {
     test('the audit finds nothing serious, on a desktop and a phone', async ({ openPage }) => {
       for (const device of [DESKTOP, PHONE]) {
         const form = await openPage(templatePath(template.name), { device });
+        await showWholePage(form.page);
         expect(await seriousViolations(fullAudit(form.page))).toEqual([]);
         await form.page.close();
       }
@@ -258,6 +273,7 @@ for (const template of TEMPLATES) {
     test('its text reads under every theme preset and under unusual colours', async ({ openPage }) => {
       test.skip(template.themeRoles.length === 0, 'the template has no theme roles');
       const form = await openPage(templatePath(template.name), { device: DESKTOP });
+      await showWholePage(form.page);
       for (const [key, theme] of THEMES) {
         await form.call('tq4_changeTheme', theme.dark, theme.medium, theme.light);
         // Text in a theme colour is the host's own choice; the page answers for text on a theme background.
