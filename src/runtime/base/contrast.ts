@@ -11,23 +11,18 @@ export const MIN_TEXT_CONTRAST = 4.5;
 export type Ink = 'dark' | 'light';
 export const INK_COLOURS: Readonly<Record<Ink, Rgb>> = { dark: [0, 0, 0], light: [255, 255, 255] };
 
-const CHANNEL = String.raw`\s*(\d+(?:\.\d+)?)\s*`;
-const RGB_FUNCTION = new RegExp(
-  String.raw`^rgba?\(${CHANNEL}[,\s]${CHANNEL}[,\s]${CHANNEL}(?:[,/]\s*(\d*(?:\.\d+)?)(%?)\s*)?\)$`,
-);
-
 /**
  * A colour as a browser reports a computed colour ("rgb(1, 2, 3)", "rgba(1, 2, 3, 0.5)"), with its
- * opacity from 0 to 1; null for any other text.
+ * opacity from 0 to 1; null for any other text (a colour outside sRGB keeps its own notation).
  */
 export function parseComputedColour(text: string): { rgb: Rgb; alpha: number } | null {
-  const match = RGB_FUNCTION.exec(text.trim().replace(/\s+/g, ' '));
-  if (!match) return null;
-  const [red, green, blue] = [match[1], match[2], match[3]].map((part) => Math.min(255, Number(part)));
-  let alpha = 1;
-  if (match[4] !== undefined && match[4] !== '') alpha = Number(match[4]) / (match[5] === '%' ? 100 : 1);
-  if (![red, green, blue, alpha].every(Number.isFinite)) return null;
-  return { rgb: [red!, green!, blue!], alpha: Math.max(0, Math.min(1, alpha)) };
+  const match = /^rgba?\(([^)]*)\)$/.exec(text.trim());
+  const parts = match ? match[1]!.split(/[\s,/]+/).filter(Boolean) : [];
+  if (parts.length < 3 || parts.length > 4) return null;
+  const [red, green, blue, alpha] = parts.map((part) => (part.endsWith('%') ? parseFloat(part) / 100 : Number(part)));
+  if (![red, green, blue, alpha ?? 1].every(Number.isFinite)) return null;
+  const channel = (value: number) => Math.min(255, value);
+  return { rgb: [channel(red!), channel(green!), channel(blue!)], alpha: Math.max(0, Math.min(1, alpha ?? 1)) };
 }
 
 /** A colour of this opacity laid over another. */
