@@ -3,15 +3,17 @@
  * its own script, XML file and picture, and lays the whole static site out in dist/.
  */
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { renderTemplatePage, SHARED_FILES, templateScriptFile } from '../src/templates/layout/page';
-import { templateXml } from '../src/templates/xml';
+import { TEMPLATE_SCHEMA_FILE, templateXml } from '../src/templates/xml';
+import { describeTemplate } from '../src/templates/description';
 import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
+import { datePickerStyleSheet, houseStyleSheet } from '../src/build/styleSheets';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
@@ -49,8 +51,9 @@ function templateScriptSource(template: TemplateDefinition): string {
 }
 
 function writeTemplatePage(template: TemplateDefinition): void {
-  writeFileSync(join(FORMS, `${template.name}.html`), renderTemplatePage(template));
-  writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(template));
+  const html = renderTemplatePage(template);
+  writeFileSync(join(FORMS, `${template.name}.html`), html);
+  writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(describeTemplate(template, html)));
   const thumbnail = join(ASSETS, 'thumbnails', `${template.name}.png`);
   cpSync(existsSync(thumbnail) ? thumbnail : join(ASSETS, 'default_template.png'), join(FORMS, `${template.name}.png`));
 }
@@ -82,14 +85,8 @@ async function buildTemplateScript(file: string, source: string): Promise<void> 
 }
 
 function copyAssets(): void {
-  // The house style sheet: the screen rules, then the print rules.
-  const formStyles = ['forms.css', 'print.css'].map((file) =>
-    readFileSync(join(ROOT, 'src/templates/layout', file), 'utf8'),
-  );
-  writeFileSync(join(FORMS, SHARED_FILES.formStyle), formStyles.join('\n'));
-  const pickerStyle = join(ROOT, 'src/runtime/datepicker/datepicker.css');
-  if (existsSync(pickerStyle)) cpSync(pickerStyle, join(FORMS, SHARED_FILES.datePickerStyle));
-  else writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), '');
+  writeFileSync(join(FORMS, SHARED_FILES.formStyle), houseStyleSheet(ROOT));
+  writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), datePickerStyleSheet(ROOT));
   const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
   if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
   cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
@@ -97,6 +94,7 @@ function copyAssets(): void {
   const pagePictures = join(ASSETS, 'forms_templates');
   if (existsSync(pagePictures)) cpSync(pagePictures, FORMS, { recursive: true });
   cpSync(join(ASSETS, 'default_template.png'), join(FORMS, 'default_template.png'));
+  cpSync(join(ROOT, 'src/templates', TEMPLATE_SCHEMA_FILE), join(FORMS, TEMPLATE_SCHEMA_FILE));
 }
 
 async function main(): Promise<void> {

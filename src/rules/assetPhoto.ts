@@ -30,7 +30,13 @@ export function assetPhotoRules(config: AssetPhotoConfig): Record<string, unknow
     if (id === undefined || !document.getElementById(id)) return;
     base().tq4_callAppCode(INSERT_IMAGE_COMMAND, photoRequest(id, config.requestCode));
   }
-  return { insertPhoto };
+  return {
+    insertPhoto,
+    // Nine fields' change events name this operation, and what it would do is unsettled: it
+    // does nothing, so a change there still sends nothing, without a missing operation throwing
+    // a ReferenceError (which the handler's guard would swallow) on every edit.
+    updateTitle: (): void => undefined,
+  };
 }
 
 export const rules = assetPhotoRules;

@@ -4,6 +4,7 @@
  */
 import { control, moneyValue, numberValue, rowSuffix, writeAmount } from './pageAccess';
 import { twoDigitSuffix } from './rowIds';
+import { addUp } from './addUp';
 
 export type LineAmountTotal = 'none' | 'simple' | 'materialsTaxLabour';
 
@@ -17,11 +18,13 @@ export function lineAmount(quantity: number | undefined, price: number | undefin
   return quantity === undefined || price === undefined ? undefined : quantity * price;
 }
 
-/** Sum of the values that count; nothing counted gives no value, while counted zeros give 0. */
+/**
+ * Sum of the values that count; nothing counted gives no value, while counted zeros give 0.
+ * Values that cancel out give exactly 0 (`addUp`).
+ */
 export function sumCounted(values: readonly (number | undefined)[]): number | undefined {
-  let sum: number | undefined;
-  for (const value of values) if (value !== undefined) sum = (sum ?? 0) + value;
-  return sum;
+  const counted = values.filter((value): value is number => value !== undefined);
+  return counted.length === 0 ? undefined : addUp(counted);
 }
 
 export interface MaterialsTaxLabour {

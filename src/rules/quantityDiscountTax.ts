@@ -11,6 +11,7 @@
 import { moneyValue, numberValue, writeAmount } from './pageAccess';
 import { sumCounted } from './lineAmount';
 import { plainSuffix } from './rowIds';
+import { addUp } from './addUp';
 
 /**
  * What sets a member apart:
@@ -63,9 +64,9 @@ export function taxOnLines(
   rate: number | undefined,
 ): number | undefined {
   if (rate === undefined) return undefined;
-  let tax = 0;
-  for (const line of lines) if (line.taxable && line.price !== undefined) tax += (line.price * rate) / 100;
-  return nonZero(tax);
+  const taxes: number[] = [];
+  for (const line of lines) if (line.taxable && line.price !== undefined) taxes.push((line.price * rate) / 100);
+  return nonZero(addUp(taxes));
 }
 
 /** Subtotal plus the shown sales tax: the total is the sum of the figures shown. */

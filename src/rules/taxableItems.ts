@@ -6,6 +6,7 @@
  */
 import { control, moneyValue, numberValue, writeAmount } from './pageAccess';
 import { plainSuffix } from './rowIds';
+import { addUp } from './addUp';
 
 export interface TaxableItemsConfig {
   /** "all": every line is taxed; "checked": only the lines whose TAXED box is checked. */
@@ -26,11 +27,12 @@ export function lineTotal(quantity: number | undefined, price: number | undefine
   return quantity === undefined || price === undefined ? undefined : quantity * price;
 }
 
-/** The sum of the values that count, added in the order given; nothing counted gives 0. */
+/**
+ * The sum of the values that count, added in the order given; nothing counted gives 0, and
+ * values that cancel out give exactly 0 (`addUp`), so that such a sum is shown empty.
+ */
 export function sumInOrder(values: readonly (number | undefined)[]): number {
-  let sum = 0;
-  for (const value of values) if (value !== undefined) sum += value;
-  return sum;
+  return addUp(values.filter((value): value is number => value !== undefined));
 }
 
 export function subtotalOf(lines: readonly TaxLine[]): number {

@@ -77,6 +77,22 @@ export function plainNumberText(value: number): string {
 const PLAIN_HOURS_DIGITS = 12;
 
 /**
+ * The sum of the counted hours with the noise of its additions taken off; no value when none
+ * counted. The noise grows with the figures added, not with the result (8.1 and -8.09 add up to
+ * 0.009999999999999787), so the sum keeps the places that 12 significant digits of the entries'
+ * size (the sum of their magnitudes) allow: a total is then what the same figure typed into one
+ * control would be, however the hours were split.
+ */
+export function hoursTotal(values: readonly (number | undefined)[]): number | undefined {
+  const sum = sumCounted(values);
+  if (sum === undefined || !Number.isFinite(sum)) return sum;
+  let scale = 0;
+  for (const value of values) if (value !== undefined) scale += Math.abs(value);
+  const places = PLAIN_HOURS_DIGITS - 1 - Math.floor(Math.log10(scale));
+  return scale > 0 && places >= 0 && places <= 100 ? Number(sum.toFixed(places)) : sum;
+}
+
+/**
  * Plain hours: the sum's shortest decimal text without exponent or trailing zeros; empty when
  * nothing counted (or the sum overflows), 0 when counted values add up to zero.
  */
@@ -138,14 +154,14 @@ export function hoursTitle(name: string, date: string): string {
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, index) => index + 1);
 
-/** The counted hours of the controls the page has, summed; no value when none counted. */
+/** The counted hours of the controls the page has, totalled (`hoursTotal`); no value when none counted. */
 function sumHours(ids: readonly string[]): number | undefined {
   const values: (number | undefined)[] = [];
   for (const id of ids) {
     const input = control(id);
     if (input) values.push(numberValue(input));
   }
-  return sumCounted(values);
+  return hoursTotal(values);
 }
 
 /** Pay form: two places, reformatted as money; blank for zero, empty for an overflow. */

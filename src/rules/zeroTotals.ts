@@ -5,9 +5,12 @@
  */
 import { fixedTwoPlaces } from '../runtime/base/money';
 
-/** True when the value would be written as 0.00 (or -0.00). */
+/**
+ * True when the value would be written as 0.00. A sum past the largest number (two costs of
+ * 1e308) is no zero: it stays, and its writer empties the control.
+ */
 export function roundsToZero(value: number): boolean {
-  return Number(fixedTwoPlaces(value)) === 0;
+  return Number.isFinite(value) && Number(fixedTwoPlaces(value)) === 0;
 }
 
 /** The value, or no value when there is none or it comes to zero in cents. */

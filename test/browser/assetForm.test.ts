@@ -1,6 +1,6 @@
 /**
  * The asset form: its title, its photo (request, fitting, removal), its condition list, and what
- * it lacks (edit mode, pads, the updateTitle operation its controls name).
+ * it lacks (edit mode, pads, any work for the updateTitle operation its controls name).
  */
 import { PNG } from 'pngjs';
 import { FULL_CONTACT } from './contactRecord';
@@ -115,6 +115,10 @@ test('the page has no edit mode and no pad', async ({ openPage }) => {
 
 test('changes of the controls that name updateTitle send nothing and raise no error', async ({ openPage }) => {
   const form = await openPage(PAGE);
+  // The operation exists, so that no change throws a ReferenceError for the handler to swallow.
+  expect(await form.page.evaluate(() => typeof (window as unknown as { updateTitle?: unknown }).updateTitle)).toBe(
+    'function',
+  );
   const controls = [
     'make_val',
     'model_val',

@@ -1,13 +1,16 @@
 /**
- * A smoke test of every template in the catalogue: each page loads silently and holds what its
- * catalogue row declares — pad containers and pads, date controls with their pickers, Contacts
- * buttons, its title, its theme roles and the aids that print preparation hides.
+ * Every template of the catalogue, as it runs in Chromium, against its catalogue row
+ * (test/shared/catalogueRows.ts, written out on its own rather than read from the definitions):
+ * it loads silently, shows its heading, sends its title, has its width, pads, image slots,
+ * Contacts operations, date pickers, theme roles and edit mode, and print preparation hides its
+ * editing aids and moves nothing.
  */
 import { FULL_CONTACT as CONTACT } from './contactRecord';
 import { test, expect, templatePath } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
-import type { TemplateDefinition, ThemeRole } from '../../src/templates/types';
+import type { ThemeRole } from '../../src/templates/types';
+import { definedButtonOperations, expectedRow, rowMinimums } from '../shared/expectedRow';
 
 const THEME_ROLES: ThemeRole[] = [
   'theme_color_dark',
@@ -18,16 +21,9 @@ const THEME_ROLES: ThemeRole[] = [
   'theme_background_light',
 ];
 
-/** The operations that the Contacts buttons of a template name, sorted. */
-function buttonOperations(template: TemplateDefinition): string[] {
-  return (template.contacts ?? [])
-    .filter((contact) => !contact.withoutButton)
-    .map((contact) => contact.operation)
-    .sort();
-}
-
 for (const template of TEMPLATES) {
   const path = templatePath(template.name);
+  const row = expectedRow(template);
 
   test.describe(template.name, () => {
     test('loads without any console message, at its width, with unique ids and captions', async ({ openPage }) => {
@@ -48,10 +44,46 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
       expect(page.duplicates).toEqual([]);
       for (const label of page.labelIds) expect(label).toMatch(/^SPAN tq4_label_\w+$/);
-      if (template.widthPercent === undefined) expect(page.width).toBe(template.width);
-      else expect(page.width).toBeCloseTo((page.bodyWidth * template.widthPercent) / 100, 0);
+      if (typeof row.width === 'number') expect(page.width).toBe(row.width);
+      else expect(page.width).toBeCloseTo((page.bodyWidth * row.width.percent) / 100, 0);
       expect(page.landscape).toBe(template.landscape === true);
       expect(page.form).toBe(true);
+    });
+
+    test('shows its heading, or the captions that identify it', async ({ openPage }) => {
+      const form = await openPage(path);
+      const page = await form.page.evaluate(() => {
+        const text = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+        return {
+          headings: [...document.querySelectorAll('.heading')].map(text),
+          captions: [...document.getElementsByName('tq4_label')].map(text),
+          items: new Set([...document.querySelectorAll('[name^="item_"]')].map((item) => item.getAttribute('name')))
+            .size,
+        };
+      });
+      const heading = row.heading;
+      if ('none' in heading) {
+        expect(page.headings).toEqual([]);
+        for (const caption of heading.none) expect(page.captions).toContain(caption);
+      } else if ('perItem' in heading) {
+        expect(page.headings).toEqual([]);
+        expect(page.items).toBeGreaterThan(1);
+        expect(page.captions.filter((caption) => caption === heading.perItem)).toHaveLength(page.items);
+      } else {
+        expect(page.headings).toEqual(heading);
+      }
+    });
+
+    test(row.editMode ? 'has edit mode' : 'has no edit mode', async ({ openPage }) => {
+      const form = await openPage(path);
+      const page = await form.page.evaluate(() => ({
+        scripts: [...document.scripts].map((script) => script.getAttribute('src')).filter(Boolean),
+        operations: ['tq4_startTemplateEdit', 'tq4_finishTemplateEdit', 'tq4_getTemplateData'].map(
+          (name) => typeof (window as unknown as Record<string, unknown>)[name],
+        ),
+      }));
+      expect(page.scripts.includes('tq4_edit_template.js')).toBe(row.editMode);
+      expect(page.operations).toEqual(Array(3).fill(row.editMode ? 'function' : 'undefined'));
     });
 
     test('its pad containers have the sizes of its pads, and it has no others', async ({ openPage }) => {
@@ -64,12 +96,11 @@ for (const template of TEMPLATES) {
             return { container: element.id, width: parseInt(style.width, 10), height: parseInt(style.height, 10) };
           }),
       );
-      const requested = template.pads.filter((pad) => containers.some((c) => c.container === pad.container));
-      expect(containers).toEqual(requested.map(({ container, width, height }) => ({ container, width, height })));
+      expect(containers).toEqual(row.pads.map(({ container, width, height }) => ({ container, width, height })));
       expect(form.messages).toEqual([]);
     });
 
-    test('processOnload creates exactly the pads whose containers the page has', async ({ openPage }) => {
+    test('processOnload creates the pads of its row, in order, at their sizes', async ({ openPage }) => {
       const form = await openPage(path);
       const canvases = await form.page.evaluate(() =>
         [...document.querySelectorAll('canvas')].map((canvas) => ({
@@ -79,14 +110,16 @@ for (const template of TEMPLATES) {
           height: canvas.height,
         })),
       );
-      const present = await form.page.evaluate(
-        (ids) => ids.filter((id) => document.getElementById(id) !== null),
-        template.pads.map((pad) => pad.container),
-      );
-      const expected = template.pads
-        .filter((pad) => present.includes(pad.container))
-        .map((pad) => ({ id: `${pad.container}_canvas`, parent: pad.container, width: pad.width, height: pad.height }));
+      // Creation order is the registry's: each pad's index is its place in the page's list.
+      const registry = await form.global<string[] | undefined>('canvasDivId_All');
+      const expected = row.pads.map((pad) => ({
+        id: `${pad.container}_canvas`,
+        parent: pad.container,
+        width: pad.width,
+        height: pad.height,
+      }));
       expect(canvases).toEqual(expected);
+      if (registry !== undefined) expect(registry).toEqual(row.pads.map((pad) => pad.container));
       expect(form.messages).toEqual([]);
     });
 
@@ -106,9 +139,9 @@ for (const template of TEMPLATES) {
                 ...(picture ? { builtIn: slot.style.height === '' } : {}),
               };
             }),
-        template.imageSlots.map((slot) => slot.id),
+        row.imageSlots.map((slot) => slot.id),
       );
-      expect(slots).toEqual(template.imageSlots);
+      expect(slots).toEqual(row.imageSlots);
     });
 
     test('its date controls, in page order, are each followed by their picker', async ({ openPage }) => {
@@ -127,15 +160,16 @@ for (const template of TEMPLATES) {
           ];
         }),
       );
+      expect(pickers).toHaveLength(row.datePickers);
       expect(pickers).toEqual(
         template.dateControls.map((id) => ({ id, isTextInput: true, scriptFollowsControl: true })),
       );
     });
 
-    test('each date control has its picker icon right after it', async ({ openPage }) => {
+    test('has as many date picker icons as its row, each right after its control', async ({ openPage }) => {
       const form = await openPage(path);
       const iconCount = await form.page.locator(`.${DATE_PICKER_ICON_CLASS}`).count();
-      expect(iconCount).toBe(template.dateControls.length);
+      expect(iconCount).toBe(row.datePickers);
       const following = await form.page.evaluate(
         ([ids, iconClass]) =>
           (ids as string[]).map((id) => {
@@ -148,7 +182,7 @@ for (const template of TEMPLATES) {
       expect(following).toEqual(template.dateControls.map(() => true));
     });
 
-    test('each Contacts button asks the host for a contact for its operation', async ({ openPage }) => {
+    test('each Contacts button asks the host for a contact for an operation of its row', async ({ openPage }) => {
       const form = await openPage(path);
       const buttons = form.page.locator('input[name="tq4_button"][value="Contacts"]');
       const sent: string[] = [];
@@ -159,11 +193,18 @@ for (const template of TEMPLATES) {
         expect(commands.map((command) => command.command)).toEqual(['TQ4_address_book']);
         sent.push(commands[0]!.parameter);
       }
-      expect(sent.sort()).toEqual(buttonOperations(template));
+      expect(sent.sort()).toEqual(row.contacts);
+      expect(sent).toEqual(expect.arrayContaining(rowMinimums(template.name).contacts));
+      // Each operation a button names is one the page defines for the host to call back.
+      const defined = await form.page.evaluate(
+        (names) => names.filter((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function'),
+        sent,
+      );
+      expect(defined.sort()).toEqual(row.contacts);
       expect(form.messages).toEqual([]);
     });
 
-    for (const operation of buttonOperations(template)) {
+    for (const operation of definedButtonOperations(template)) {
       test(`${operation} fills the block of its Contacts button`, async ({ openPage }) => {
         const form = await openPage(path);
         await form.call(operation, ...CONTACT);
@@ -179,39 +220,51 @@ for (const template of TEMPLATES) {
       });
     }
 
-    test(
-      template.title ? 'its title control sends its prefix and value' : 'it sends no title',
-      async ({ openPage }) => {
-        const form = await openPage(path);
-        const composed = template.title?.composedWith;
-        if (template.title) {
-          await form.type(template.title.control, '42');
-          // A composed title ends as it does while its other controls are empty.
-          const sent = template.title.prefix + '42' + (composed?.endingWhenEmpty ?? '');
-          expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([['TQ4_change_title', sent]]);
-          await form.clearCommands();
+    test(row.title ? 'its title control sends its prefix and value' : 'it sends no title', async ({ openPage }) => {
+      const form = await openPage(path);
+      const titles = async () =>
+        (await form.commands()).filter((c) => c.command === 'TQ4_change_title').map((c) => c.parameter);
+      const title = row.title;
+      let titleControls: string[] = [];
+      if (title && 'composed' in title) {
+        const { controls, alone, both } = title.composed;
+        titleControls = [...controls];
+        await form.type(controls[0], '42');
+        expect(await titles()).toEqual([alone.replace('{1}', '42')]);
+        await form.clearCommands();
+        await form.type(controls[1], '01/05/2024');
+        const sent = await titles();
+        // The pay timesheets' week sends on its change and again on leaving it.
+        expect(sent.length).toBeGreaterThan(0);
+        expect(new Set(sent)).toEqual(new Set([both.replace('{1}', '42').replace('{2}', '01/05/2024')]));
+      } else if (title) {
+        titleControls = [title.control];
+        await form.type(title.control, '42');
+        expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([
+          ['TQ4_change_title', title.prefix + '42'],
+        ]);
+      }
+      await form.clearCommands();
+      // A change of any other control sends no title.
+      await form.page.evaluate((skipped) => {
+        for (const control of document.querySelectorAll('input[type="text"], input[type="number"], textarea')) {
+          if (skipped.includes(control.id)) continue;
+          (control as HTMLInputElement).value = '7';
+          control.dispatchEvent(new Event('change', { bubbles: true }));
         }
-        // A change of any other control sends no title (a composed title's other controls do).
-        const titleControls = template.title ? [template.title.control, ...(composed?.controls ?? [])] : [];
-        await form.page.evaluate((skipped) => {
-          for (const control of document.querySelectorAll('input[type="text"], input[type="number"], textarea')) {
-            if (skipped.includes(control.id)) continue;
-            (control as HTMLInputElement).value = '7';
-            control.dispatchEvent(new Event('change', { bubbles: true }));
-          }
-        }, titleControls);
-        expect((await form.commands()).filter((c) => c.command === 'TQ4_change_title')).toEqual([]);
-        expect(form.messages).toEqual([]);
-      },
-    );
+      }, titleControls);
+      expect(await titles()).toEqual([]);
+      expect(form.messages).toEqual([]);
+    });
 
-    test('its theme roles are present, and only those', async ({ openPage }) => {
+    test('its theme roles are those of its row, and only those', async ({ openPage }) => {
       const form = await openPage(path);
       const present = await form.page.evaluate(
         (roles) => roles.filter((role) => document.getElementsByName(role).length > 0),
         THEME_ROLES,
       );
-      expect(present.sort()).toEqual([...template.themeRoles].sort());
+      expect(present.sort()).toEqual(row.themeRoles);
+      expect(present).toEqual(expect.arrayContaining(rowMinimums(template.name).themeRoles));
     });
 
     test('its clear buttons and Contacts containers carry tq4_dont_print', async ({ openPage }) => {
@@ -228,25 +281,65 @@ for (const template of TEMPLATES) {
       expect(aids.clearButtons.every((name) => name === 'tq4_dont_print')).toBe(true);
       expect(aids.contactsContainers.every((name) => name === 'tq4_dont_print')).toBe(true);
       expect(aids.clearButtons).toHaveLength(aids.pads);
-      expect(aids.contactsContainers).toHaveLength(buttonOperations(template).length);
+      expect(aids.clearButtons).toHaveLength(row.pads.length);
+      expect(aids.contactsContainers).toHaveLength(row.contacts.length);
     });
 
-    test('print preparation hides its clear buttons, Contacts buttons and date icons', async ({ openPage }) => {
+    test('print preparation hides its date icons, clear, Contacts and item buttons, and moves nothing', async ({
+      openPage,
+    }) => {
       const form = await openPage(path);
-      const visibility = () =>
+      /** Every element of the body: its box, whether it is shown, and whether it is an editing aid. */
+      const snapshot = () =>
         form.page.evaluate((iconClass) => {
-          const aids = [
-            ...document.querySelectorAll('input[type="button"][value="X"], input[name="tq4_button"]'),
+          const aids = new Set<Element>([
+            ...document.getElementsByName('tq4_dont_print'),
             ...document.getElementsByClassName(iconClass),
-          ];
-          return aids.map((aid) => getComputedStyle(aid).visibility);
+          ]);
+          return [...document.body.querySelectorAll('*')].map((element) => {
+            const box = element.getBoundingClientRect();
+            let aid = false;
+            for (let at: Element | null = element; at && !aid; at = at.parentElement) aid = aids.has(at);
+            const kind = element.classList.contains(iconClass)
+              ? 'date icon'
+              : element.matches('input[value="X"]')
+                ? 'clear'
+                : element.matches('input[name="tq4_button"]')
+                  ? 'contacts'
+                  : element.tagName === 'IMG' || element.tagName === 'INPUT' || element.tagName === 'BUTTON'
+                    ? 'button'
+                    : '';
+            return {
+              box: [box.x, box.y, box.width, box.height],
+              visibility: getComputedStyle(element).visibility,
+              aid: aid ? kind : null,
+            };
+          });
         }, DATE_PICKER_ICON_CLASS);
-      const shown = await visibility();
+      const shown = await snapshot();
       await form.call('tq4_hideNonprintedElements', true);
-      expect(await visibility()).toEqual(shown.map(() => 'hidden'));
+      const hidden = await snapshot();
+      expect(hidden.map((element) => element.box)).toEqual(shown.map((element) => element.box));
+      expect(hidden.map((element) => (element.aid === null ? element.visibility : 'hidden'))).toEqual(
+        hidden.map((element) => element.visibility),
+      );
+      expect(hidden.filter((e) => e.aid === null).map((e) => e.visibility)).toEqual(
+        shown.filter((e) => e.aid === null).map((e) => e.visibility),
+      );
+      const hiddenAids = (kind: string) => hidden.filter((element) => element.aid === kind).length;
+      expect(hiddenAids('date icon')).toBe(row.datePickers);
+      expect(hiddenAids('clear')).toBe(row.pads.length);
+      expect(hiddenAids('contacts')).toBe(row.contacts.length);
       await form.call('tq4_hideNonprintedElements', false);
-      expect(await visibility()).toEqual(shown.map(() => 'visible'));
+      expect(await snapshot()).toEqual(shown);
       expect(form.messages).toEqual([]);
     });
   });
 }
+
+test('price_quote sends its title from quote_no and has no number_counter', async ({ openPage }) => {
+  const form = await openPage(templatePath('price_quote'));
+  expect(await form.page.locator('#number_counter').count()).toBe(0);
+  await form.type('quote_no', 'Q-7');
+  expect((await form.commands()).map((c) => [c.command, c.parameter])).toEqual([['TQ4_change_title', 'Quote - Q-7']]);
+});

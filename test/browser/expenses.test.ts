@@ -30,6 +30,18 @@ test.describe('expense_report', () => {
     expect(await form.value('total_value')).toBe('');
   });
 
+  test('costs that add up past the largest number empty the total instead of leaving the last one', async ({
+    openPage,
+  }) => {
+    const form = await openPage(REPORT);
+    await form.call('tq4_setMoneyFormattingParameters', false, '$', ',', '.', true);
+    await form.type('cost_1', '1e308');
+    expect(await form.value('total_value')).toBe('1e+308');
+    await form.type('cost_2', '1e308');
+    expect(await form.value('total_value')).toBe('');
+    expect(form.messages).toEqual([]);
+  });
+
   test('a cost of letters stays as typed and counts as nothing', async ({ openPage }) => {
     const form = await openPage(REPORT);
     await form.type('cost_1', 'lunch');

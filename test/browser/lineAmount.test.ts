@@ -236,6 +236,14 @@ test.describe('the simple total', () => {
       expect(await form.value('total_amount')).toBe('$0.00');
     });
   }
+
+  test('lines that cancel out total $0.00, never $-0.00', async ({ openPage }) => {
+    const form = await openPage(templatePath('general_invoice_advanced'));
+    for (const [index, price] of ['0.85', '-0.63', '0.85', '0.35', '-0.56', '-0.86'].entries()) {
+      await fillRow(form, row(index + 1), '1', price);
+    }
+    expect(await form.value('total_amount')).toBe('$0.00');
+  });
 });
 
 for (const member of MEMBERS.filter((m) => m.total === 'materialsTaxLabour')) {

@@ -330,6 +330,13 @@ test.describe('timesheet_weekly_detailed', () => {
     await form.type('wd_norm_hours_2', '0.2');
     expect(await form.value('wd_norm_hours_total')).toBe('0.3');
   });
+
+  test('hours that nearly cancel out show their difference as entered', async ({ openPage }) => {
+    const form = await openPage(path);
+    await form.type('wd_norm_hours_1', '8.1');
+    await form.type('wd_norm_hours_2', '-8.09');
+    expect(await form.value('wd_norm_hours_total')).toBe('0.01');
+  });
 });
 
 test.describe('timesheet_weekly_landscape_1', () => {

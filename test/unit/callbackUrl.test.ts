@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { callbackRequest, escapeCallbackText } from '../../src/runtime/base/bridge';
 import { decodeTolerantly, parseCallbackUrl } from '../../src/host/callbackUrl';
 
@@ -43,6 +44,26 @@ describe('building a callback URL', () => {
       }
     },
   );
+});
+
+describe('properties', () => {
+  const AGENTS = [
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/150',
+    'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/150 Mobile',
+    'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)',
+  ];
+
+  it('a title of any text reaches the host exactly, after the web view has resolved and encoded the URL', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 30 }), fc.constantFrom(...AGENTS), (title, agent) => {
+        const { url } = callbackRequest('TQ4_change_title', title, agent);
+        // A scheme with an underscore is no scheme to a URL parser: the web view resolves the URL against the page.
+        const resolved = new URL(url, 'file:///app/forms_templates/general_invoice_advanced.html').href;
+        expect(parseCallbackUrl(resolved)).toEqual({ command: 'TQ4_change_title', parameter: title });
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('reading a callback URL on the host side', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { readClockTime, travelHours } from '../../src/rules/clockTime';
 
 describe('reading a clock time', () => {
@@ -69,5 +70,62 @@ describe('travel time between arrival and departure', () => {
     [8, undefined],
   ])('gives no value without both times (%s, %s)', (arrival, departure) => {
     expect(travelHours(arrival, departure)).toBeUndefined();
+  });
+});
+
+describe('properties', () => {
+  const hour = fc.integer({ min: 0, max: 23 });
+  const minute = fc.integer({ min: 0, max: 59 });
+  const morning = fc.constantFrom(' AM', 'AM', ' am', ' a.m.', 'a', ' A.M.');
+  const afternoon = fc.constantFrom(' PM', 'PM', ' pm', ' p.m.', 'p', ' P.M.');
+
+  it('a time reads the same written on a 24-hour clock, as four digits and on a 12-hour clock', () => {
+    fc.assert(
+      fc.property(hour, minute, morning, afternoon, (h, m, am, pm) => {
+        const minutes = String(m).padStart(2, '0');
+        const hours = h + m / 60;
+        const twelveHour = h % 12 === 0 ? 12 : h % 12;
+        expect(readClockTime(`${h}:${minutes}`)).toBe(hours);
+        expect(readClockTime(`${String(h).padStart(2, '0')}${minutes}`)).toBe(hours);
+        expect(readClockTime(`${twelveHour}:${minutes}${h < 12 ? am : pm}`)).toBe(hours);
+      }),
+    );
+  });
+
+  it('a note written after a time leaves the time as it is', () => {
+    const note = fc.string({ maxLength: 12 }).filter((text) => !/^\s*[a-z:]/i.test(text));
+    fc.assert(
+      fc.property(hour, minute, note, (h, m, text) => {
+        const time = `${h}:${String(m).padStart(2, '0')}`;
+        expect(readClockTime(`${time} ${text}`)).toBe(readClockTime(time));
+      }),
+    );
+  });
+
+  it('whatever is typed gives a time of the day or none', () => {
+    const typed = fc.oneof(
+      fc.string({ unit: fc.constantFrom(...'0123456789:apmAPM. -'), maxLength: 12 }),
+      fc.string({ maxLength: 12 }),
+    );
+    fc.assert(
+      fc.property(typed, (text) => {
+        const hours = readClockTime(text);
+        if (hours === undefined) return;
+        expect(hours).toBeGreaterThanOrEqual(0);
+        expect(hours).toBeLessThanOrEqual(24);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('the travel time is under a day and brings the arrival to the departure', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 1439 }), fc.integer({ min: 0, max: 1439 }), (arrival, departure) => {
+        const hours = travelHours(arrival / 60, departure / 60)!;
+        expect(hours).toBeGreaterThanOrEqual(0);
+        expect(hours).toBeLessThan(24);
+        expect(Math.round((arrival + hours * 60) % 1440)).toBe(departure);
+      }),
+    );
   });
 });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   cityLine,
   Contact,
   contactFill,
   contactFromRecord,
+  contactTargets,
   joinedName,
   oneLineAddress,
   personName,
@@ -292,5 +294,82 @@ describe('variants', () => {
   it.each(Object.keys(SPECS))('%s writes no fax, web site or country', (variant) => {
     const texts = contactFill(SPECS[variant]!, record(FULL)).map(([, text]) => text);
     expect(texts.join('|')).not.toMatch(/FAX|WEB|COUNTRY/);
+  });
+});
+
+describe('properties of composition', () => {
+  /** Field texts without blanks or commas, so that the separators in a line can be told from the parts. */
+  const part = fc.string({ unit: fc.constantFrom(...'abcXYZ019é-.'), maxLength: 6 });
+  const contacts = fc.record({
+    firstName: part,
+    lastName: part,
+    company: part,
+    phone: part,
+    email: part,
+    street: part,
+    city: part,
+    state: part,
+    zip: part,
+  });
+  const lines: [string, (c: Contact) => string, (c: Contact) => string[]][] = [
+    ['joined name', joinedName, (c) => [c.firstName, c.lastName, c.company]],
+    ['person name', personName, (c) => [c.firstName, c.lastName]],
+    ['city line', cityLine, (c) => [c.city, c.state, c.zip]],
+    ['one-line address', oneLineAddress, (c) => [c.street, c.city, c.state, c.zip]],
+  ];
+
+  it.each(lines)('the %s holds every part the contact has, in order, and no stray separator', (_name, rule, parts) => {
+    fc.assert(
+      fc.property(contacts, (c) => {
+        const line = rule(c);
+        expect(line.replace(/, | /g, '')).toBe(parts(c).join(''));
+        expect(line).not.toMatch(/^[ ,]|[ ,]$| {2}|, ,|,,/);
+      }),
+    );
+  });
+
+  it('a two-line block always holds exactly one line break', () => {
+    fc.assert(
+      fc.property(contacts, (c) => {
+        expect(twoLineBlock(joinedName)(c).split('\n')).toHaveLength(2);
+      }),
+    );
+  });
+
+  it('every variant fills each of its controls with text, whatever the host passes', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...Object.values(SPECS)),
+        fc.array(fc.anything(), { maxLength: 14 }),
+        (spec, args) => {
+          const filled = contactFill(spec, args);
+          expect(filled.map(([id]) => id)).toEqual(contactTargets(spec).map((target) => target.id));
+          for (const [, text] of filled) expect(typeof text).toBe('string');
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('the fax, web site and country of any contact appear in no control', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...Object.values(SPECS)), contacts, (spec, c) => {
+        const args = [
+          c.firstName,
+          c.lastName,
+          c.company,
+          c.phone,
+          '§fax',
+          c.email,
+          '§web',
+          c.street,
+          c.city,
+          c.state,
+          c.zip,
+          '§country',
+        ];
+        for (const [, text] of contactFill(spec, args)) expect(text).not.toContain('§');
+      }),
+    );
   });
 });

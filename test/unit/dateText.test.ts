@@ -99,6 +99,61 @@ describe('writing date text', () => {
   });
 });
 
+describe('properties of reading and writing', () => {
+  const variants = fc.constantFrom('american' as const, 'european' as const);
+  const realDays = fc
+    .record({
+      year: fc.integer({ min: 0, max: 9999 }),
+      month: fc.integer({ min: 1, max: 12 }),
+      day: fc.integer({ min: 1, max: 31 }),
+    })
+    .filter((d) => d.day <= daysInMonth(d.year, d.month));
+  const typed = fc.oneof(
+    fc.string({ unit: fc.constantFrom(...'0123456789/- '), maxLength: 12 }),
+    fc.string({ maxLength: 12 }),
+  );
+
+  it('whatever is typed, the calendar opens on a real day, on nothing, or shows a message that quotes the text', () => {
+    fc.assert(
+      fc.property(typed, variants, (text, variant) => {
+        const reading = readDateText(text, variant);
+        if (reading.kind === 'day') {
+          const { year, month, day } = reading.day;
+          expect(month).toBeGreaterThanOrEqual(1);
+          expect(month).toBeLessThanOrEqual(12);
+          expect(day).toBeGreaterThanOrEqual(1);
+          expect(day).toBeLessThanOrEqual(daysInMonth(year, month));
+          // The picked day written back reads as that day again.
+          expect(readDateText(formatDateText(reading.day, variant), variant)).toEqual(reading);
+        } else if (reading.kind === 'invalid' && reading.message.startsWith('Invalid date')) {
+          expect(reading.message).toContain(`'${text}'`);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('a two-digit year always falls between 1970 and 2069', () => {
+    fc.assert(
+      fc.property(realDays, fc.integer({ min: 0, max: 99 }), (date, twoDigits) => {
+        const text = `${date.month}/${Math.min(date.day, 28)}/${String(twoDigits).padStart(2, '0')}`;
+        const reading = readDateText(text, 'american');
+        expect(reading.kind).toBe('day');
+        if (reading.kind === 'day') expect(reading.day.year).toBe(twoDigits < 70 ? 2000 + twoDigits : 1900 + twoDigits);
+      }),
+    );
+  });
+
+  it('a date written in one form is never read as some other day in the other', () => {
+    fc.assert(
+      fc.property(realDays, (date) => {
+        expect(readDateText(formatDateText(date, 'american'), 'european').kind).toBe('invalid');
+        expect(readDateText(formatDateText(date, 'european'), 'american').kind).toBe('invalid');
+      }),
+    );
+  });
+});
+
 describe('calendar arithmetic', () => {
   /** The same day by the platform's calendar, kept out of its two-digit year handling. */
   function platformDay(date: CalendarDay): Date {
@@ -166,6 +221,47 @@ describe('calendar arithmetic', () => {
         expect(days).toEqual(Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1));
       }
     }
+  });
+
+  it('every month view puts each day of the month once, in its weekday column, in weeks of seven', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 1, max: 12 }),
+        fc.constantFrom('american' as const, 'european' as const),
+        (year, month, variant) => {
+          const columns = weekColumns(variant);
+          const days: number[] = [];
+          for (const week of monthWeeks(year, month, variant)) {
+            expect(week).toHaveLength(7);
+            week.forEach((cell, column) => {
+              if (cell === null) return;
+              expect(weekday(cell)).toBe(columns[column]);
+              days.push(cell.day);
+            });
+          }
+          expect(days).toEqual(Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1));
+        },
+      ),
+    );
+  });
+
+  it('stepping by months lands on a real day that many months on, and steps back to where it began', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 1, max: 12 }),
+        fc.integer({ min: 1, max: 31 }),
+        fc.integer({ min: -2400, max: 2400 }),
+        (year, month, d, months) => {
+          fc.pre(d <= daysInMonth(year, month));
+          const moved = addMonths(day(year, month, d), months);
+          expect(moved.day).toBeLessThanOrEqual(daysInMonth(moved.year, moved.month));
+          expect(moved.year * 12 + moved.month - (year * 12 + month)).toBe(months);
+          if (d <= 28) expect(addMonths(moved, -months)).toEqual(day(year, month, d));
+        },
+      ),
+    );
   });
 
   it('labels a day with its full date', () => {

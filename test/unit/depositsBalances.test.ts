@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { amountOfCents, cents, centRows, centsText, exactCents, rowAmounts, shuffledRows, written } from './amounts';
+import { sumCounted } from '../../src/rules/lineAmount';
 import { amountLeft, balanceAfterDeposit, statementAmountDue } from '../../src/rules/depositsBalances';
 
 type Amount = number | undefined;
@@ -36,5 +39,43 @@ describe("a statement's amount due", () => {
     ['figures that cancel out are blank', 30, [-30, undefined, undefined, undefined], undefined],
   ])('%s', (_case, currentDue, pastDue, amountDue) => {
     expect(statementAmountDue(currentDue, pastDue)).toBe(amountDue);
+  });
+});
+
+describe('properties', () => {
+  const amount = fc.option(cents.map(amountOfCents), { nil: undefined });
+
+  it('the balance and the deposit add back up to the subtotal, to the cent, and a settled deposit shows 0.00', () => {
+    fc.assert(
+      fc.property(centRows, cents, (rows, deposit) => {
+        const subtotal = sumCounted(rowAmounts(rows));
+        const balance = balanceAfterDeposit(subtotal, amountOfCents(deposit));
+        if (subtotal === undefined) {
+          expect(balance).toBeUndefined();
+          return;
+        }
+        expect(written(balance)).toBe(centsText(exactCents(rows) - deposit));
+        expect(written(balanceAfterDeposit(subtotal, Number(written(subtotal))))).toBe('0.00');
+      }),
+    );
+  });
+
+  it("a statement's amount due does not depend on the order of the past-due amounts, and is blank exactly when it comes to zero", () => {
+    fc.assert(
+      fc.property(
+        amount,
+        fc
+          .array(amount, { minLength: 4, maxLength: 4 })
+          .chain((past) => fc.tuple(fc.constant(past), shuffledRows(past))),
+        (current, [past, reordered]) => {
+          const due = statementAmountDue(current, past);
+          expect(written(statementAmountDue(current, reordered))).toBe(written(due));
+          const exact =
+            Math.round((current ?? 0) * 100) + exactCents(past.map((p) => (p === undefined ? p : Math.round(p * 100))));
+          expect(due === undefined).toBe(exact === 0);
+          if (due !== undefined) expect(written(due)).toBe(centsText(exact));
+        },
+      ),
+    );
   });
 });

@@ -1,5 +1,6 @@
 /** The host's pure parts: the template data document reader, picture checks, settings, forms, vCards. */
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { parseTemplateDocument } from '../../src/host/shared/templateDocument';
 import {
   aspectOfSizeStyle,
@@ -51,6 +52,44 @@ describe('reading a template data document', () => {
     expect(parsed?.labels).toEqual(entries.labels);
     expect(parsed?.texts).toEqual(entries.texts);
     expect(parsed?.textareas).toEqual(entries.textareas);
+  });
+
+  it('reads back whatever the page holds, as one line of text, for any values and the ids templates use', () => {
+    /** Ids as templates write them: blanks, asterisks, ">" and ";" may stand in them, never "<", "&" or a line break. */
+    const id = fc.string({ unit: 'binary', maxLength: 12 }).filter((text) => !/[<&\r\n]/.test(text));
+    const value = fc.record({ id, value: fc.string({ unit: 'binary', maxLength: 30 }) });
+    const size = fc.constantFrom('', '120px', '80px', '50%', '2.5em');
+    const image = fc.record({
+      slotId: id,
+      width: size,
+      height: size,
+      source: fc.base64String({ maxLength: 40 }).map((data) => 'data:image/png;base64,' + data),
+    });
+    const pages = fc.record({
+      labels: fc.array(value, { maxLength: 4 }),
+      buttons: fc.array(value, { maxLength: 2 }),
+      texts: fc.array(value, { maxLength: 6 }),
+      textareas: fc.array(value, { maxLength: 2 }),
+      images: fc.array(image, { maxLength: 2 }),
+    });
+    fc.assert(
+      fc.property(pages, (entries) => {
+        const document = buildTemplateDocument(entries);
+        expect(document).not.toMatch(/[\r\n]/);
+        expect(parseTemplateDocument(document)).toEqual({
+          labels: entries.labels,
+          buttons: entries.buttons,
+          texts: entries.texts,
+          textareas: entries.textareas,
+          images: entries.images.map((entry) => ({
+            id: entry.slotId,
+            style: `width:${entry.width};height:${entry.height};`,
+            value: entry.source,
+          })),
+        });
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { PNG } from 'pngjs';
 import { buttonsFor, isItemShown, nextCount, readItemsCount, visibleRowDisplay } from '../../src/rules/itemBlocks';
 import { ADD_PICTURE, REMOVE_PICTURE } from '../../src/templates/families/itemButtonPictures';
@@ -71,6 +72,47 @@ describe('what a count shows', () => {
     ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', 'block'],
   ])('a shown item under %s displays as %s', (agent, display) => {
     expect(visibleRowDisplay(agent)).toBe(display);
+  });
+});
+
+describe('properties of the item count', () => {
+  const limits = fc.integer({ min: 1, max: 6 });
+
+  it('whatever a saved counter holds, the page shows between one item and its limit', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: fc.constantFrom(...'0123456789+-.eE ,'), maxLength: 10 }),
+      fc.string({ maxLength: 10 }),
+      fc.constantFrom('1e400', '-1e400', 'Infinity', 'NaN', '9'.repeat(400)),
+    );
+    fc.assert(
+      fc.property(texts, limits, (text, limit) => {
+        const count = readItemsCount(text, limit);
+        expect(Number.isInteger(count)).toBe(true);
+        expect(count).toBeGreaterThanOrEqual(1);
+        expect(count).toBeLessThanOrEqual(limit);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('any taps on plus and minus keep the count in range, and a picture shows exactly when its tap changes the count', () => {
+    fc.assert(
+      fc.property(
+        limits,
+        fc.array(fc.constantFrom('plus' as const, 'minus' as const), { maxLength: 20 }),
+        (limit, taps) => {
+          let count = 1;
+          for (const tap of taps) {
+            const next = nextCount(count, limit, tap);
+            expect(buttonsFor(count, limit)[tap]).toBe(next !== count);
+            count = next;
+            expect(count).toBeGreaterThanOrEqual(1);
+            expect(count).toBeLessThanOrEqual(limit);
+            expect(isItemShown(1, count)).toBe(true);
+          }
+        },
+      ),
+    );
   });
 });
 

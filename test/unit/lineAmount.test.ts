@@ -1,4 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import {
+  amountOfCents,
+  cents,
+  centRows,
+  centsText,
+  exactCents,
+  rate,
+  rowAmounts,
+  shuffledRows,
+  written,
+} from './amounts';
 import { lineAmount, materialsTaxLabour, sumCounted } from '../../src/rules/lineAmount';
 
 describe('line amount', () => {
@@ -18,6 +30,14 @@ describe('sums of counted values', () => {
     [[undefined, undefined], undefined],
     [[0, undefined], 0],
     [[1.5, undefined, 2], 3.5],
+    // Amounts that cancel out come to exactly zero, in whatever order they stand.
+    [[0.85, -0.63, 0.85, 0.35, -0.56, -0.86], 0],
+    [[0.1, 0.2, -0.3], 0],
+    [[0.1, 0.2], 0.30000000000000004],
+    [[1e-20, undefined], 1e-20],
+    // A sum past the largest number is no number; its writer empties the control.
+    [[1e308, 1e308], Infinity],
+    [[1e308, 1e308, -1e308], Infinity],
   ])('%j gives %s', (values, sum) => {
     expect(sumCounted(values)).toBe(sum);
   });
@@ -35,5 +55,45 @@ describe('materials, tax and labour', () => {
     ['tax never falls on labour', [100], 10, 50, { materials: 100, tax: 10, total: 160 }],
   ])('%s', (_case, amounts, rate, labour, result) => {
     expect(materialsTaxLabour(amounts, rate, labour)).toEqual(result);
+  });
+});
+
+describe('properties', () => {
+  it('amounts typed to the cent add up exactly to the cent, in any order, empty rows counting for nothing', () => {
+    fc.assert(
+      fc.property(
+        centRows.chain((rows) => fc.tuple(fc.constant(rows), shuffledRows(rows))),
+        ([rows, reordered]) => {
+          const counted = rows.some((row) => row !== undefined);
+          const expected = counted ? centsText(exactCents(rows)) : undefined;
+          expect(written(sumCounted(rowAmounts(rows)))).toBe(expected);
+          expect(written(sumCounted(rowAmounts(reordered)))).toBe(expected);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('the tax falls on the materials alone: the labour never changes it, and no materials mean no tax', () => {
+    fc.assert(
+      fc.property(
+        centRows,
+        fc.option(rate, { nil: undefined }),
+        fc.option(cents, { nil: undefined }),
+        (rows, percent, labour) => {
+          const amounts = rowAmounts(rows);
+          const withLabour = materialsTaxLabour(
+            amounts,
+            percent,
+            labour === undefined ? undefined : amountOfCents(labour),
+          );
+          const without = materialsTaxLabour(amounts, percent, undefined);
+          expect(withLabour.tax).toBe(without.tax);
+          if (!withLabour.materials) expect(withLabour.tax).toBeUndefined();
+          // A total shows as soon as a line or the labour counts, and only then.
+          expect(withLabour.total === undefined).toBe(withLabour.materials === undefined && labour === undefined);
+        },
+      ),
+    );
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { amountOfCents, cents, rate, written } from './amounts';
 import { serviceOrderTotals } from '../../src/rules/materialsLabour';
 import { findRowNum } from '../../src/rules/technicianTime';
 
@@ -23,5 +25,22 @@ describe('row numbers of ids', () => {
     [undefined, 0],
   ])('%j is row %s', (id, row) => {
     expect(findRowNum(id)).toBe(row);
+  });
+});
+
+describe('properties of the service order totals', () => {
+  const amount = fc.option(cents.map(amountOfCents), { nil: undefined });
+
+  it('appear once the fee or the repairs count, and the total is the subtotal with its tax', () => {
+    fc.assert(
+      fc.property(amount, amount, fc.option(rate, { nil: undefined }), (fee, repairs, percent) => {
+        const totals = serviceOrderTotals(fee, repairs, percent);
+        expect(totals === undefined).toBe(fee === undefined && repairs === undefined);
+        if (totals === undefined) return;
+        expect(written(totals.subtotal)).toBe(written((fee ?? 0) + (repairs ?? 0)));
+        expect(totals.total).toBe(totals.subtotal + (totals.tax ?? 0));
+        expect(totals.tax === undefined).toBe(percent === undefined);
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   DEFAULT_MONEY_SETTINGS,
   fixedTwoPlaces,
@@ -56,6 +57,12 @@ describe('fixed two places', () => {
     [-0.125, '-0.13'],
     [0, '0.00'],
     [1.0850000000000002, '1.09'],
+    // An amount that rounds to zero has no sign, whether it is the trace of binary rounding
+    // left by amounts that cancel out (0.70 + 0.10 - 0.80) or a product of a few tenths of a cent.
+    [0.7 + 0.1 - 0.8, '0.00'],
+    [-0.004, '0.00'],
+    [-0, '0.00'],
+    [-0.005, '-0.01'],
   ])('%s gives %s', (value, text) => {
     expect(fixedTwoPlaces(value)).toBe(text);
   });
@@ -204,5 +211,133 @@ describe('numbers the page cannot hold, and the typographic minus sign', () => {
     expect(isNotNumber('\u22122,5', ',')).toBe(false);
     expect(parseNumber('\u22122,5', ',')).toBe(-2.5);
     expect(reformattedMoney('\u22123', settings())).toBe('$-3.00');
+  });
+});
+
+describe('properties a user relies on', () => {
+  /** A separator is any one character but a digit or a minus sign, which would be read as part of the number. */
+  const separator = fc
+    .string({ minLength: 1, maxLength: 1, unit: 'binary' })
+    .filter((character) => !/[0-9\-\u2212]/.test(character));
+  /** Real symbols, those that hold a separator character among them, and random ones without digits or minus signs. */
+  const symbol = fc.oneof(
+    fc.constantFrom('$', '', '€', '£', 'Rs.', 'kr.', 'S/.', 'Fr.', 'CHF', 'лв.', 'R$', 'zł', '₹', 'US$', 'Kč'),
+    fc.string({ maxLength: 4, unit: 'binary' }).filter((text) => !/[0-9\-\u2212]/.test(text)),
+  );
+  const formatted = fc
+    .record({
+      formatMoney: fc.constant(true),
+      symbol,
+      thousand: separator,
+      decimal: separator,
+      symbolFirst: fc.boolean(),
+    })
+    .filter((money) => money.thousand !== money.decimal);
+  const anySettings = fc.oneof(
+    formatted,
+    fc.record({
+      formatMoney: fc.constant(false),
+      symbol,
+      thousand: fc.constantFrom(',', '.', ' ', "'"),
+      decimal: fc.constantFrom('.', ','),
+      symbolFirst: fc.boolean(),
+    }),
+  );
+  const amount = fc.double({ noNaN: true, noDefaultInfinity: true });
+  /** What a user may type: figures with signs, separators, blanks and letters, any text at all, and numbers too large to hold. */
+  const typed = fc.oneof(
+    fc.string({ unit: fc.constantFrom(...'0123456789+-.,e E$()\u2212\u00a0'), maxLength: 24 }),
+    fc.string({ unit: 'binary', maxLength: 24 }),
+    fc.constantFrom(
+      '1e400',
+      '-1e400',
+      '9'.repeat(400),
+      'Infinity',
+      '-Infinity',
+      'NaN',
+      '1e-400',
+      '0x10',
+      '١٢٣',
+      '１２',
+    ),
+  );
+  /** The same number whatever the sign of zero: "$-0.00" reads as zero. */
+  const plain = (value: number): number => value + 0;
+
+  it('reading back what was formatted gives the amount rounded to two places, for any settings with distinct separators', () => {
+    fc.assert(
+      fc.property(amount, formatted, (value, money) => {
+        expect(plain(moneyToValue(formatMoneyText(value, money), money))).toBe(plain(Number(fixedTwoPlaces(value))));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('a larger amount never reads back as a smaller one', () => {
+    fc.assert(
+      fc.property(amount, amount, formatted, (a, b, money) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(moneyToValue(formatMoneyText(low, money), money)).toBeLessThanOrEqual(
+          moneyToValue(formatMoneyText(high, money), money),
+        );
+      }),
+    );
+  });
+
+  it('whatever is typed, the readers give a finite number or no value, never an infinity', () => {
+    fc.assert(
+      fc.property(typed, anySettings, (text, money) => {
+        for (const value of [moneyToValue(text, money), parseNumber(text, money.decimal)]) {
+          expect(Number.isNaN(value) || Number.isFinite(value)).toBe(true);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('a text the number test takes for a number always reads as one', () => {
+    fc.assert(
+      fc.property(typed, anySettings, (text, money) => {
+        if (text === '' || isNotNumber(text, money.decimal)) return;
+        expect(Number.isFinite(parseNumber(text, money.decimal))).toBe(true);
+        expect(Number.isFinite(moneyToValue(text, money))).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('leaving a control again changes nothing more, and a reformatted number keeps its value to the cent', () => {
+    fc.assert(
+      fc.property(typed, anySettings, (text, money) => {
+        const once = reformattedMoney(text, money);
+        expect(reformattedMoney(once, money)).toBe(once);
+        if (once === text) return;
+        const typedValue = parseNumber(text, money.decimal);
+        const expected = money.formatMoney ? Number(fixedTwoPlaces(typedValue)) : typedValue;
+        expect(plain(moneyToValue(once, money))).toBe(plain(expected));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reformatting never writes "NaN", "undefined" or "Infinity" into a control that did not hold it', () => {
+    fc.assert(
+      fc.property(typed, anySettings, (text, money) => {
+        const shown = reformattedMoney(text, money);
+        for (const word of ['NaN', 'undefined', 'Infinity']) {
+          if (!text.includes(word)) expect(shown).not.toContain(word);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('a number shown with the formatting off reads back as the same number', () => {
+    fc.assert(
+      fc.property(amount, fc.constantFrom('.', ','), (value, decimal) => {
+        const money = { ...DEFAULT_MONEY_SETTINGS, formatMoney: false, decimal };
+        expect(moneyToValue(String(value), money)).toBe(plain(value));
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { readPlainNumber, unroundedText } from '../../src/rules/plainNumber';
 
 describe('plain numbers', () => {
@@ -36,5 +37,31 @@ describe('unrounded results', () => {
     [NaN, ''],
   ])('%s is written %j', (value, text) => {
     expect(unroundedText(value)).toBe(text);
+  });
+});
+
+describe('properties', () => {
+  it('an unrounded result reads back as the very same number, so a chain of rules does not drift', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(readPlainNumber(unroundedText(value))).toBe(value + 0);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('whatever is typed reads as a finite number or as nothing entered', () => {
+    const typed = fc.oneof(
+      fc.string({ unit: fc.constantFrom(...'0123456789+-.,eE \u2212'), maxLength: 20 }),
+      fc.string({ unit: 'binary', maxLength: 20 }),
+      fc.constantFrom('1e400', '9'.repeat(400), 'Infinity', 'NaN'),
+    );
+    fc.assert(
+      fc.property(typed, (text) => {
+        const value = readPlainNumber(text);
+        if (value !== undefined) expect(Number.isFinite(value)).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

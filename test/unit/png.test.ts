@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { adler32 } from '../../src/runtime/pads/png/adler32';
 import { bytes16sw, bytes32, toUInt } from '../../src/runtime/pads/png/bytes';
 import { crc32 } from '../../src/runtime/pads/png/crc32';
-import { encodePng, pngLayout } from '../../src/runtime/pads/png/encode';
+import { encodePng, pngLayout, STORED_BLOCK_SIZE } from '../../src/runtime/pads/png/encode';
 import { pngDataUri, PNG_DATA_URI_PREFIX } from '../../src/runtime/pads/pngDataUri';
 
 const hex = (text: string): number[] =>
@@ -190,6 +190,34 @@ describe('decoding by a standard PNG reader', () => {
         expect(Buffer.from(uri.slice(PNG_DATA_URI_PREFIX.length), 'base64').equals(Buffer.from(file))).toBe(true);
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('decodes to the pixels a drawing surface gives, whatever the size and wherever the rows meet the block boundaries', () => {
+    // Rows of a width chosen at random; the height puts the end of the raw data a few bytes
+    // before, on or after a multiple of the block size.
+    const surfaces = fc
+      .record({
+        width: fc.integer({ min: 1, max: 700 }),
+        blocks: fc.integer({ min: 1, max: 3 }),
+        offset: fc.integer({ min: -2, max: 2 }),
+      })
+      .map(({ width, blocks, offset }) => ({
+        width,
+        height: Math.max(1, Math.round((blocks * STORED_BLOCK_SIZE) / (1 + 4 * width)) + offset),
+      }));
+    fc.assert(
+      fc.property(surfaces, fc.integer({ min: 1 }), ({ width, height }, seed) => {
+        const pixels = new Uint8ClampedArray(width * height * 4);
+        for (let i = 0, state = seed; i < pixels.length; i++) {
+          state = (Math.imul(state, 1103515245) + 12345) | 0;
+          pixels[i] = state >>> 24;
+        }
+        const decoded = PNG.sync.read(Buffer.from(encodePng(pixels, width, height)));
+        expect([decoded.width, decoded.height]).toEqual([width, height]);
+        expect(Buffer.from(decoded.data).equals(Buffer.from(pixels))).toBe(true);
+      }),
+      { numRuns: 30 },
     );
   });
 

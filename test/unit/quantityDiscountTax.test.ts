@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { amountOfCents, cents, centRows, centsText, exactCents, rate, rowAmounts, written } from './amounts';
 import {
   linePrice,
   shownSum,
@@ -70,5 +72,30 @@ describe('totals', () => {
     const { tax, total } = subtotalTaxAndTotal(subtotal, rate);
     const shown = (value: number | undefined) => (value === undefined ? undefined : fixedTwoPlaces(value));
     expect({ tax: shown(tax), total: shown(total) }).toEqual(expected);
+  });
+});
+
+describe('properties', () => {
+  it('a subtotal or a total discount adds up the lines to the cent and is blank, not 0.00, when they come to zero', () => {
+    fc.assert(
+      fc.property(centRows, (rows) => {
+        const exact = exactCents(rows);
+        expect(written(shownSum(rowAmounts(rows)))).toBe(exact === 0 ? undefined : centsText(exact));
+      }),
+    );
+  });
+
+  it('a line left unticked never changes the sales tax, and with no rate there is none', () => {
+    const lines = fc.array(
+      fc.record({ price: fc.option(cents.map(amountOfCents), { nil: undefined }), taxable: fc.boolean() }),
+      { maxLength: 10 },
+    );
+    fc.assert(
+      fc.property(lines, cents, rate, (all, price, percent) => {
+        const more = [...all, { price: amountOfCents(price), taxable: false }];
+        expect(taxOnLines(more, percent)).toBe(taxOnLines(all, percent));
+        expect(taxOnLines(all, undefined)).toBeUndefined();
+      }),
+    );
   });
 });

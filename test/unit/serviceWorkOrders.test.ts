@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { centRows, centsText, exactCents, rate, rowAmounts, written } from './amounts';
 import { closingBlock, findRownNum, type ClosingBlock } from '../../src/rules/serviceWorkOrders';
 import { fixedTwoPlaces } from '../../src/runtime/base/money';
 
@@ -42,5 +44,21 @@ describe('the closing block', () => {
       '0.09',
       '1.08',
     ]);
+  });
+});
+
+describe('properties of the closing block', () => {
+  it('is empty exactly when no term counts; the total is the subtotal and its tax, and without a rate the subtotal alone', () => {
+    fc.assert(
+      fc.property(centRows, fc.option(rate, { nil: undefined }), (rows, percent) => {
+        const block = closingBlock(rowAmounts(rows), percent);
+        const counted = rows.some((row) => row !== undefined);
+        expect(block.subtotal === undefined).toBe(!counted);
+        if (!counted) return;
+        expect(written(block.subtotal)).toBe(centsText(exactCents(rows)));
+        expect(block.total).toBe(block.subtotal! + block.tax!);
+        if (percent === undefined || percent === 0) expect(written(block.total)).toBe(written(block.subtotal));
+      }),
+    );
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { amountOfCents, cents, centsText, exactCents, rate, written } from './amounts';
 import {
   lineTotal,
   shownIfNotZero,
@@ -64,6 +66,50 @@ describe('tax', () => {
     [Number.NaN, Number.NaN],
   ])('a result of %s is shown as %s', (value, shown) => {
     expect(shownIfNotZero(value)).toBe(shown);
+  });
+});
+
+describe('properties', () => {
+  const lines = fc.array(
+    fc.record({ total: fc.option(cents.map(amountOfCents), { nil: undefined }), taxed: fc.boolean() }),
+    { maxLength: 12 },
+  );
+  const positiveLines = fc.array(
+    fc.record({ total: fc.option(fc.nat(1_000_000).map(amountOfCents), { nil: undefined }), taxed: fc.boolean() }),
+    { maxLength: 12 },
+  );
+
+  it('the subtotal adds up every line to the cent, and lines that cancel out leave it empty', () => {
+    fc.assert(
+      fc.property(lines, (all) => {
+        const exact = exactCents(
+          all.map((line) => (line.total === undefined ? undefined : Math.round(line.total * 100))),
+        );
+        const subtotal = shownIfNotZero(subtotalOf(all));
+        expect(written(subtotal)).toBe(exact === 0 ? undefined : centsText(exact));
+      }),
+    );
+  });
+
+  it('with every line taxed the taxable amount is the subtotal; ticking TAXED on one more line never lowers the tax', () => {
+    fc.assert(
+      fc.property(positiveLines, rate, fc.nat(), (all, percent, pick) => {
+        const everyLine = all.map((line) => ({ ...line, taxed: true }));
+        expect(taxableOf(everyLine)).toBe(subtotalOf(everyLine));
+        if (all.length === 0) return;
+        const ticked = all.map((line, index) => (index === pick % all.length ? { ...line, taxed: true } : line));
+        expect(taxAt(taxableOf(ticked), percent)).toBeGreaterThanOrEqual(taxAt(taxableOf(all), percent));
+      }),
+    );
+  });
+
+  it('a line not taxed changes the subtotal but never the tax', () => {
+    fc.assert(
+      fc.property(lines, cents, rate, (all, extra, percent) => {
+        const more = [...all, { total: amountOfCents(extra), taxed: false }];
+        expect(taxAt(taxableOf(more), percent)).toBe(taxAt(taxableOf(all), percent));
+      }),
+    );
   });
 });
 

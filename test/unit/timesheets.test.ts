@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   categoryOfId,
   categoryPay,
@@ -7,6 +8,7 @@ import {
   grandTotalIdOf,
   hoursTitle,
   payTitle,
+  hoursTotal,
   plainHours,
   plainNumberText,
   rowOfId,
@@ -56,6 +58,53 @@ describe('plain hours', () => {
   ])('%s is written without exponent as %j', (value, text) => {
     expect(plainNumberText(value)).toBe(text);
     expect(Number(text)).toBe(value);
+  });
+});
+
+describe('hours as a timesheet user enters them', () => {
+  /** Hours with up to three decimals (a quarter hour is 0.25, eight minutes 0.133), negative ones included. */
+  const entries = fc.array(fc.option(fc.integer({ min: -24000, max: 24000 }), { nil: undefined }), { maxLength: 20 });
+  const asHours = (thousandths: (number | undefined)[]) => thousandths.map((t) => (t === undefined ? t : t / 1000));
+
+  it('a plain-hours total shows the exact decimal sum of what was entered, also where entries cancel out', () => {
+    fc.assert(
+      fc.property(entries, (thousandths) => {
+        const counted = thousandths.filter((t) => t !== undefined);
+        const exact = counted.reduce((sum, t) => sum + t, 0);
+        expect(plainHours(hoursTotal(asHours(thousandths)))).toBe(counted.length === 0 ? '' : String(exact / 1000));
+      }),
+    );
+  });
+
+  it.each<[number[], string]>([
+    [[8.1, -8.09], '0.01'],
+    [[369.21, -293.78, -519.93, 152.48, 292.01], '-0.01'],
+    [[7.1, 8.2], '15.3'],
+    [[0.1, 0.2, -0.3], '0'],
+  ])('%j add up to %j', (hours, total) => {
+    expect(plainHours(hoursTotal(hours))).toBe(total);
+  });
+
+  it('a two-place total shows what its sum typed into one control would, never "-0.00"', () => {
+    fc.assert(
+      fc.property(entries, (thousandths) => {
+        const exact = thousandths.reduce<number>((sum, t) => sum + (t ?? 0), 0);
+        const text = twoPlaceHours(hoursTotal(asHours(thousandths)));
+        expect(text).not.toBe('-0.00');
+        expect(text).toBe(twoPlaceHours(exact / 1000));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('any total, however large or small, is written as plain digits that read back as the same number', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = plainNumberText(value);
+        expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(text)).toBe(value === 0 ? 0 : value);
+      }),
+    );
   });
 });
 

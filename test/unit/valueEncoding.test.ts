@@ -57,6 +57,15 @@ describe('decodeTemplateValue', () => {
     );
   });
 
+  it('reads any text at all without failing, and text without a percent sign as it stands', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const decoded = decodeTemplateValue(text);
+        if (!text.includes('%')) expect(decoded).toBe(text);
+      }),
+    );
+  });
+
   it.each([
     ['lower-case hexadecimal digits', '%e9%u20ac', 'é€'],
     ['a bare percent sign', '100%', '100%'],

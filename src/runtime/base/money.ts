@@ -115,9 +115,14 @@ function twoPlaces(magnitude: number): string {
   return BigInt(magnitude).toString() + '.00';
 }
 
-/** A computed amount as plain text with two decimals and a point (0.125 gives "0.13"). */
+/**
+ * A computed amount as plain text with two decimals and a point (0.125 gives "0.13"). An amount
+ * that rounds to zero is "0.00" without a sign: a difference or a sum that comes to zero leaves
+ * a trace of binary rounding (0.70 and 0.10 less 0.80 is -1.1e-16), which is no negative amount.
+ */
 export function fixedTwoPlaces(value: number): string {
-  return (value < 0 ? '-' : '') + twoPlaces(Math.abs(value));
+  const magnitude = twoPlaces(Math.abs(value));
+  return value < 0 && magnitude !== '0.00' ? '-' + magnitude : magnitude;
 }
 
 function groupThousands(whole: string, separator: string): string {

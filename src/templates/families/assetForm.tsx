@@ -31,8 +31,8 @@ export const CONDITION_RATINGS = [
 ] as const;
 
 /**
- * The controls whose change names `updateTitle`, an operation the page does not define: the
- * handler's guard ends the call quietly, so a change in them sends nothing.
+ * The controls whose change names `updateTitle`, an operation whose work is unsettled: the
+ * page's rules define it as doing nothing, so a change in them sends nothing.
  */
 const UNSETTLED_TITLE: Wiring = { change: [call('updateTitle', THIS_ID)] };
 

@@ -90,6 +90,7 @@ export function DepositPage(props: {
       width: DEPOSIT_COLUMNS.amount,
       kind: 'money',
       wiring: { change: [call('amountChanged', THIS_ID)] },
+      moneyByRule: true,
       label: 'Amount',
     },
   ];
@@ -122,6 +123,7 @@ export function DepositPage(props: {
             computed={false}
             keypad="decimal"
             wiring={{ change: [call('depositChanged')] }}
+            moneyByRule
             label="Deposit"
           />
           <TotalRow caption={{ name: 'balance', markup: 'BALANCE' }} id="total_value" label="Balance" />

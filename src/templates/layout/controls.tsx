@@ -107,6 +107,11 @@ export interface TextInputProps extends Naming {
    * quantities, prices, rates, hours and money a user enters without a minus sign.
    */
   keypad?: 'decimal' | 'numeric' | 'tel' | 'email';
+  /**
+   * The page's rule reformats the entry as money text on change although its wiring does not call
+   * the formatter itself; marked so that the template's XML description lists it as money.
+   */
+  moneyByRule?: boolean;
 }
 
 /**
@@ -132,6 +137,7 @@ export function TextInput(props: TextInputProps) {
     value: props.value,
     ...(props.type === 'hidden' ? {} : naming),
     inputmode: props.keypad,
+    'data-money': props.moneyByRule ? '' : undefined,
     ...wiringAttributes(props.wiring),
   });
   if (props.type === 'hidden') return input;

@@ -38,6 +38,8 @@ export interface LineColumn {
    * sign; text columns show the ordinary one unless they name theirs (tel, email).
    */
   keypad?: TextInputProps['keypad'] | false;
+  /** The rule a money column's entries call reformats them itself (see `TextInputProps`). */
+  moneyByRule?: boolean;
   /** Text a row's control holds as loaded (a description printed on the form); none unless given. */
   value?: (row: number) => string | undefined;
 }
@@ -113,6 +115,7 @@ export function LineTable(props: {
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={columnKeypad(column)}
                       {...naming}
+                      moneyByRule={column.moneyByRule}
                     />
                   )}
                 </td>
@@ -135,6 +138,7 @@ export function TotalRow(props: {
   label: string;
   /** The keyboard of an entered (not computed) figure. */
   keypad?: TextInputProps['keypad'];
+  moneyByRule?: boolean;
 }) {
   return (
     <tr>
@@ -150,6 +154,7 @@ export function TotalRow(props: {
             label={props.label}
             captions={[captionId(props.caption)]}
             keypad={props.keypad}
+            moneyByRule={props.moneyByRule}
           />
         ) : (
           <ComputedInput

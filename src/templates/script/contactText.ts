@@ -97,24 +97,55 @@ export function field(name: keyof Contact): ContactRule {
   return (c) => c[name];
 }
 
-/** One control of a block and the rule that gives its text. */
+/**
+ * What a control of a block receives, by name: a field of the contact, or a text composed by one
+ * of the rules above. The names are those the template's XML description gives hosts.
+ */
+export type ContactPart =
+  | 'joinedName'
+  | 'personName'
+  | 'plainName'
+  | 'cityLine'
+  | 'plainCityLine'
+  | 'oneLineAddress'
+  | 'nameAndAddressBlock'
+  | 'companyAndAddressBlock'
+  | keyof Contact;
+
+/** One control of a block, the rule that gives its text, and what that text is. */
 export interface ContactTarget {
   id: string;
   rule: ContactRule;
+  part: ContactPart;
 }
 
-const target = (id: string, rule: ContactRule): ContactTarget => ({ id, rule });
+const RULES: Record<Exclude<ContactPart, keyof Contact>, ContactRule> = {
+  joinedName,
+  personName,
+  plainName,
+  cityLine,
+  plainCityLine,
+  oneLineAddress,
+  nameAndAddressBlock: twoLineBlock(joinedName),
+  companyAndAddressBlock: twoLineBlock(field('company')),
+};
+
+const target = (id: string, part: ContactPart): ContactTarget => ({
+  id,
+  part,
+  rule: part in RULES ? RULES[part as keyof typeof RULES] : field(part as keyof Contact),
+});
 
 function separateFields(controls: SeparateFieldControls): ContactTarget[] {
-  const optional = (id: string | undefined, rule: ContactRule) => (id === undefined ? [] : [target(id, rule)]);
+  const optional = (id: string | undefined, part: ContactPart) => (id === undefined ? [] : [target(id, part)]);
   return [
-    target(controls.name, joinedName),
-    target(controls.street, field('street')),
-    target(controls.city, field('city')),
-    target(controls.state, field('state')),
-    target(controls.zip, field('zip')),
-    ...optional(controls.phone, field('phone')),
-    ...optional(controls.email, field('email')),
+    target(controls.name, 'joinedName'),
+    target(controls.street, 'street'),
+    target(controls.city, 'city'),
+    target(controls.state, 'state'),
+    target(controls.zip, 'zip'),
+    ...optional(controls.phone, 'phone'),
+    ...optional(controls.email, 'email'),
   ];
 }
 
@@ -124,55 +155,55 @@ export function contactTargets(spec: ContactOperationSpec): ContactTarget[] {
     case 'plainBlock': {
       const p = spec.prefix;
       return [
-        target(`${p}name`, plainName),
-        target(`${p}company_name`, field('company')),
-        target(`${p}street_address`, field('street')),
-        target(`${p}city_state_zip`, plainCityLine),
-        target(`${p}phone`, field('phone')),
+        target(`${p}name`, 'plainName'),
+        target(`${p}company_name`, 'company'),
+        target(`${p}street_address`, 'street'),
+        target(`${p}city_state_zip`, 'plainCityLine'),
+        target(`${p}phone`, 'phone'),
       ];
     }
     case 'threeLines': {
       const p = spec.prefix;
       return [
-        target(`${p}name`, joinedName),
-        target(`${p}address`, field('street')),
-        target(`${p}city_state_zip`, cityLine),
+        target(`${p}name`, 'joinedName'),
+        target(`${p}address`, 'street'),
+        target(`${p}city_state_zip`, 'cityLine'),
       ];
     }
     case 'fiveLines': {
-      const rules = [personName, field('company'), field('street'), cityLine, field('phone')];
-      return rules.map((rule, index) => target(`${spec.prefix}${index + 1}`, rule));
+      const parts: ContactPart[] = ['personName', 'company', 'street', 'cityLine', 'phone'];
+      return parts.map((part, index) => target(`${spec.prefix}${index + 1}`, part));
     }
     case 'plainClient':
       return [
-        target('client_name_val', plainName),
-        target('client_street_val', field('street')),
-        target('client_city_val', field('city')),
-        target('client_state_val', field('state')),
-        target('client_zip_val', field('zip')),
+        target('client_name_val', 'plainName'),
+        target('client_street_val', 'street'),
+        target('client_city_val', 'city'),
+        target('client_state_val', 'state'),
+        target('client_zip_val', 'zip'),
       ];
     case 'nameAndAddress':
-      return [target('name', joinedName), target('address', oneLineAddress)];
+      return [target('name', 'joinedName'), target('address', 'oneLineAddress')];
     case 'separateFields':
       return separateFields(spec.controls);
     case 'nameStreetCityLine':
       return [
-        target('bill_to_val', joinedName),
-        target('address_val', field('street')),
-        target('city_state_zip_val', cityLine),
-        target('phone_no_val', field('phone')),
+        target('bill_to_val', 'joinedName'),
+        target('address_val', 'street'),
+        target('city_state_zip_val', 'cityLine'),
+        target('phone_no_val', 'phone'),
       ];
     case 'textBlocksCustomer':
       return [
-        target('rp_customer_text', twoLineBlock(joinedName)),
-        target('work_phone_val_1', field('phone')),
-        target('email_val_1', field('email')),
+        target('rp_customer_text', 'nameAndAddressBlock'),
+        target('work_phone_val_1', 'phone'),
+        target('email_val_1', 'email'),
       ];
     case 'textBlocksEquipment':
       return [
-        target('rp_equip_text', twoLineBlock(field('company'))),
-        target('work_phone_val_2', field('phone')),
-        target('equip_contact_val', personName),
+        target('rp_equip_text', 'companyAndAddressBlock'),
+        target('work_phone_val_2', 'phone'),
+        target('equip_contact_val', 'personName'),
       ];
   }
 }
