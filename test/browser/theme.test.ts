@@ -100,6 +100,54 @@ test.describe('the colour theme', () => {
     expect(form.messages).toEqual([]);
   });
 
+  test('text that would not read on its new background takes black or white; text that reads keeps its colour', async ({
+    openPage,
+  }) => {
+    const form = await openPage(SLOTS);
+    const inks = () =>
+      form.page.evaluate(() =>
+        Object.fromEntries(
+          ['head_cell', 'head_cell_2', 'subtotal', 'total'].map((id) => {
+            const element = document.getElementById(id)!;
+            return [id, [element.getAttribute('data-tq4-ink'), getComputedStyle(element).color]];
+          }),
+        ),
+      );
+    const INK = 'rgb(31, 35, 40)';
+    // A light "dark" colour under white text, dark shades under the house ink.
+    await form.call('tq4_changeTheme', '#ffd54f', '#333333', '#1a1a1a');
+    expect(await inks()).toEqual({
+      head_cell: [null, INK],
+      head_cell_2: ['dark', 'rgb(0, 0, 0)'],
+      subtotal: ['light', 'rgb(255, 255, 255)'],
+      total: ['light', 'rgb(255, 255, 255)'],
+    });
+    // The template's inline colour stays as it was written; only the house style outweighs it.
+    expect((await colours(form, ['head_cell_2'])).head_cell_2!.inlineColor).toBe('rgb(255, 255, 255)');
+    // A preset: white reads on its dark colour, the house ink on its shades.
+    await form.call('tq4_changeTheme', '#1f2a44', '#d9dee8', '#eef1f6');
+    expect(await inks()).toEqual({
+      head_cell: ['light', 'rgb(255, 255, 255)'],
+      head_cell_2: [null, 'rgb(255, 255, 255)'],
+      subtotal: [null, INK],
+      total: [null, INK],
+    });
+    // A colour outside rgb() is weighed as well.
+    await form.call('tq4_changeTheme', 'oklch(0.97 0.03 100)', 'color(srgb 0.1 0.1 0.1)', '');
+    expect(await inks()).toMatchObject({
+      head_cell_2: ['dark', 'rgb(0, 0, 0)'],
+      subtotal: ['light', 'rgb(255, 255, 255)'],
+    });
+    await form.call('tq4_changeTheme', '', '', '');
+    expect(await inks()).toEqual({
+      head_cell: [null, INK],
+      head_cell_2: [null, 'rgb(255, 255, 255)'],
+      subtotal: [null, INK],
+      total: [null, INK],
+    });
+    expect(form.messages).toEqual([]);
+  });
+
   test('a page without theme roles is unchanged, and odd arguments escape nowhere', async ({ openPage }) => {
     const form = await openPage(templatePath('general_invoice_advanced'));
     const before = await form.page.evaluate(() => document.documentElement.outerHTML);

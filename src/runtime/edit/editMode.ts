@@ -66,6 +66,12 @@ interface EditFieldLook {
   value: string;
 }
 
+/** How the edit fields read aloud: what they hold is the text of the caption or button. */
+export const EDIT_FIELD_NAMES: Record<string, string> = {
+  [ROLE.labelEditField]: 'Caption',
+  [ROLE.buttonEditField]: 'Button caption',
+};
+
 /** Puts a new edit field in the element's place; without a computed style nothing changes. */
 function replaceByEditField(element: Element, roleName: string, look: (style: CSSStyleDeclaration) => EditFieldLook) {
   const style = getElementClassStyle(element);
@@ -76,6 +82,7 @@ function replaceByEditField(element: Element, roleName: string, look: (style: CS
   field.setAttribute('type', 'text');
   field.id = element.id;
   field.setAttribute('name', roleName);
+  field.setAttribute('aria-label', EDIT_FIELD_NAMES[roleName] ?? 'Caption');
   field.style.textAlign = textAlign;
   field.style.fontSize = style.fontSize;
   field.style.fontWeight = style.fontWeight;

@@ -7,7 +7,7 @@
  * investment for one to three years). They compute nothing.
  */
 import type { VNode } from 'preact';
-import { Cell, Label, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, Label, TextInput, type Caption } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { DateField } from '../layout/date';
 import { FormHead, MetaRow, type HeadingSpec } from '../layout/head';
@@ -108,7 +108,6 @@ function FiltersTable(props: { rows: number }) {
       caption: { name: 'filter_qty', markup: 'QTY.' },
       width: 60,
       kind: 'number',
-      keypad: 'numeric',
       label: 'Filter quantity',
     },
     {
@@ -367,6 +366,7 @@ function PlanTerms() {
                     align="right"
                     keypad="decimal"
                     label={`${level.name} price for ${years} year${years === '1' ? '' : 's'}`}
+                    captions={[captionId(`plan_${level.id}`), captionId(`plan_term_${years}`)]}
                   />
                 </td>
               ))}
@@ -509,7 +509,12 @@ function TextBlocks() {
         caption={{ name: 'customer_name_address', markup: 'CUSTOMER NAME &amp; ADDRESS' }}
         contacts={{ id: 'contacts_1', operation: 'insertCustomerAddress' }}
       >
-        <TextRoom id="rp_customer_text" rows={4} label="Customer name and address" />
+        <TextRoom
+          id="rp_customer_text"
+          rows={4}
+          label="Customer name and address"
+          captions={[captionId('customer_name_address')]}
+        />
         <FieldGrid
           columns={2}
           rows={[
@@ -534,7 +539,12 @@ function TextBlocks() {
         caption={{ name: 'location_of_equipment', markup: 'LOCATION OF EQUIPMENT' }}
         contacts={{ id: 'contacts_2', operation: 'insertEquipmentAddress' }}
       >
-        <TextRoom id="rp_equip_text" rows={4} label="Location of the equipment" />
+        <TextRoom
+          id="rp_equip_text"
+          rows={4}
+          label="Location of the equipment"
+          captions={[captionId('location_of_equipment')]}
+        />
         <FieldGrid
           columns={2}
           rows={[
@@ -561,7 +571,7 @@ function TextBlocks() {
 /** The equipment by type: one row per kind of equipment, its type printed. */
 function EquipmentByType() {
   const entries: [string, string, number, GridField['keypad']?][] = [
-    ['qty', 'QTY.', 60, 'numeric'],
+    ['qty', 'QTY.', 60, 'decimal'],
     ['brand', 'BRAND', 170],
     ['model', 'MODEL NO.', 200],
     ['serial', 'SERIAL NO.', 200],
@@ -600,6 +610,7 @@ function EquipmentByType() {
                   align={keypad ? 'right' : undefined}
                   keypad={keypad}
                   label={`${markup} ${caption.toLowerCase()}`}
+                  captions={[captionId(`equipment_type_${type}`), captionId(`equipment_${stem}`)]}
                 />
               </td>
             ))}
@@ -628,7 +639,7 @@ function TuneUpMonths() {
 function Comments() {
   return (
     <FieldBox caption={{ name: 'comments', markup: 'COMMENTS' }} class="comments_box">
-      <TextRoom id="comments_val" rows={5} label="Comments" />
+      <TextRoom id="comments_val" rows={5} label="Comments" captions={[captionId('comments')]} />
     </FieldBox>
   );
 }
@@ -671,6 +682,7 @@ function Investment(props: { caption: Caption; terms: readonly string[] }) {
                   align="right"
                   keypad="decimal"
                   label={`Investment for ${term.name.toLowerCase()}`}
+                  captions={[captionId(`investment_${term.id}`), captionId('investment_price')]}
                 />
               </td>
             </tr>

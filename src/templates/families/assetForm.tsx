@@ -8,7 +8,7 @@ import { call, THIS_ID, wiringAttributes, type Wiring } from '../layout/handlers
 import { FormHead, MetaRow } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { ImageSlot } from '../layout/imageSlot';
-import { Label, TextInput } from '../layout/controls';
+import { captionId, Label, TextInput } from '../layout/controls';
 import { logoSlot } from '../layout/company';
 import { onPhone } from '../layout/media';
 import { TextRoom, RULED_STYLE } from '../layout/ruled';
@@ -42,7 +42,12 @@ function assetField(id: string, caption: string, name: string, label: string, un
 
 function ConditionRating() {
   return (
-    <select id="condition_rating_select" name="condition_rating_select" aria-label="Condition rating">
+    <select
+      id="condition_rating_select"
+      name="condition_rating_select"
+      aria-label="Condition rating"
+      aria-labelledby={captionId('condition_rating')}
+    >
       <option value="" />
       {CONDITION_RATINGS.map((rating) => (
         <option value={rating}>{rating}</option>
@@ -231,7 +236,7 @@ export function AssetFormPage(): VNode {
       </div>
       <div class="notes_block">
         <Label name="notes" markup="Notes" class="caption" />
-        <TextRoom id="notes_val" rows={6} label="Notes" />
+        <TextRoom id="notes_val" rows={6} label="Notes" captions={[captionId('notes')]} />
       </div>
     </>
   );

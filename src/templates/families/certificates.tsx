@@ -5,8 +5,8 @@
  * Every certificate has its own controls, ending in its number, and its own signature pad.
  */
 import type { VNode } from 'preact';
-import { Label, TextInput, type Caption, type TextInputProps } from '../layout/controls';
-import { call, wiringAttributes } from '../layout/handlers';
+import { captionId, Label, NamedBy, TextInput, type Caption, type TextInputProps } from '../layout/controls';
+import { call, keyboardButton, wiringAttributes } from '../layout/handlers';
 import { SignatureBox } from '../layout/signature';
 import { DateField } from '../layout/date';
 import { onMouseScreen, onPhone } from '../layout/media';
@@ -32,9 +32,18 @@ function LineField(props: { caption: Caption; input: TextInputProps; date?: bool
   return (
     <div class={['line_field', props.class].filter(Boolean).join(' ')}>
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <Ruled>{props.date ? <DateField {...props.input} /> : <TextInput {...props.input} />}</Ruled>
+      <Ruled>
+        <NamedBy captions={[captionId(props.caption)]} detail={certificateOf(props.input.id)}>
+          {props.date ? <DateField {...props.input} /> : <TextInput {...props.input} />}
+        </NamedBy>
+      </Ruled>
     </div>
   );
+}
+
+/** Which certificate an entry belongs to, read after its caption ("To certificate 2"): its id ends in the number. */
+function certificateOf(id: string): string {
+  return `certificate ${id.slice(id.lastIndexOf('_') + 1)}`;
 }
 
 function CertificatePad(props: { item: number; caption: Caption }) {
@@ -93,7 +102,13 @@ function AmountCertificate(props: { item: number }) {
         <div class="certificate_amount">
           <Label name={`dollar_sign_${k}`} markup="$" />
           <Ruled>
-            <TextInput id={`amount_val_${k}`} keypad="decimal" label={`Amount${of}`} />
+            <TextInput
+              id={`amount_val_${k}`}
+              keypad="decimal"
+              label={`Amount${of}`}
+              captions={[captionId(`dollar_sign_${k}`)]}
+              detail={`amount, certificate ${k}`}
+            />
           </Ruled>
         </div>
       </div>
@@ -161,6 +176,8 @@ function ItemButton(props: {
     src: props.src,
     alt: props.alt,
     title: props.title,
+    'aria-label': props.title,
+    ...keyboardButton(),
     width: ITEM_BUTTON_SIZE,
     height: ITEM_BUTTON_SIZE,
     style: props.hidden ? 'visibility:hidden' : undefined,

@@ -4,7 +4,7 @@
  * scientific process with a picture and a notes area for each.
  */
 import type { VNode } from 'preact';
-import { Cell, Label, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, Label, TextArea, TextInput, type Caption } from '../layout/controls';
 import {
   areaMinHeight,
   AreaField,
@@ -151,6 +151,7 @@ function RatingTable(props: { section: RatedSection; number: number }) {
                       name={ids.group}
                       value={choice}
                       aria-label={`${number}${letter}: ${choice}`}
+                      aria-labelledby={`${captionId(`criterion_${number}_${letter}`)} ${captionId(`section_${number}_scale_${choice}`)}`}
                     />
                   </label>
                 </td>
@@ -356,6 +357,7 @@ function ProcessStepRow(props: { step: ProcessStep; number: number }) {
             rows={4}
             style={areaMinHeight(4)}
             label={`Notes: ${step.caption.markup.replace(/^\d+\.\s*/, '')}`}
+            captions={[captionId(step.caption), captionId(step.prompt)]}
           />
         </td>
       </tr>

@@ -6,7 +6,16 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
-import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import {
+  captionId,
+  Cell,
+  ComputedInput,
+  Label,
+  NamedBy,
+  moneyWiring,
+  TextInput,
+  type Caption,
+} from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
@@ -150,7 +159,9 @@ function ReceiptLine(props: { caption: Caption; children: VNode | VNode[] }) {
       <td class="receipt_caption">
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
       </td>
-      <td class="receipt_entry">{props.children}</td>
+      <td class="receipt_entry">
+        <NamedBy captions={[captionId(props.caption)]}>{props.children}</NamedBy>
+      </td>
     </tr>
   );
 }
@@ -193,9 +204,13 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
           <ReceiptLine caption={{ name: 'period', markup: 'Period' }}>
             <span class="period">
               <Label name="period_from" markup="From" class="caption" />
-              <DateField id="date_from" label="Period from" />
+              <DateField
+                id="date_from"
+                label="Period from"
+                captions={[captionId('period'), captionId('period_from')]}
+              />
               <Label name="period_to" markup="To" class="caption" />
-              <DateField id="date_to" label="Period to" />
+              <DateField id="date_to" label="Period to" captions={[captionId('period'), captionId('period_to')]} />
             </span>
           </ReceiptLine>
           <ReceiptLine caption={{ name: 'paid_by', markup: 'Paid By' }}>
@@ -206,7 +221,7 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
             </ChoiceRow>
             <span class="reference">
               <Label name="payment_ref" markup="Check / Ref. No." class="caption" />
-              <TextInput id="payment_ref" label="Check or reference number" />
+              <TextInput id="payment_ref" label="Check or reference number" captions={[captionId('payment_ref')]} />
             </span>
           </ReceiptLine>
         </table>
@@ -430,11 +445,13 @@ function AgingTable() {
               theme="theme_background_midium"
               wiring={moneyWiring()}
               label="Current due"
+              captions={[captionId('current')]}
             />
           </td>
-          {PAST_DUE_COLUMNS.map(([, markup], index) => (
+          {PAST_DUE_COLUMNS.map(([name, markup], index) => (
             <td>
               <TextInput
+                captions={[captionId(name), captionId(`past_due_${index + 1}`)]}
                 id={`past_due_${index + 1}`}
                 align="right"
                 keypad="decimal"
@@ -449,6 +466,7 @@ function AgingTable() {
               theme="theme_background_midium"
               wiring={moneyWiring(call('amountDueChanged', THIS_FORM))}
               label="Amount due"
+              captions={[captionId('amount_due')]}
             />
           </td>
         </tr>

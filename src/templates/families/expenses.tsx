@@ -5,7 +5,7 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
-import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
@@ -61,7 +61,7 @@ function expenseColumns(): LineColumn[] {
 function FootLine(props: { id: string; caption: Caption; label: string }) {
   return (
     <div class="foot_line">
-      <TextInput id={props.id} label={props.label} />
+      <TextInput id={props.id} label={props.label} captions={[captionId(props.caption)]} />
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
     </div>
   );
@@ -194,7 +194,7 @@ function EmployeeTable() {
       <Label name={id} markup={markup} class="caption" />
     </td>,
     <td>
-      <TextInput id={id} label={label} />
+      <TextInput id={id} label={label} captions={[captionId(id)]} />
     </td>,
   ];
   return (
@@ -253,13 +253,30 @@ function TripHours() {
           <tr>
             {line === 1 && <td class="section" rowSpan={TRIP_LINES} />}
             <td>
-              <DateField id={`trip_dates_${line}`} label={`Trip date, line ${line}`} />
+              <DateField
+                id={`trip_dates_${line}`}
+                label={`Trip date, line ${line}`}
+                captions={[captionId('trip_hours'), captionId('trip_dates')]}
+                detail={`line ${line}`}
+              />
             </td>
             <td>
-              <TextInput id={`trip_hours_${line}`} align="right" keypad="decimal" label={`Hours, line ${line}`} />
+              <TextInput
+                id={`trip_hours_${line}`}
+                align="right"
+                keypad="decimal"
+                label={`Hours, line ${line}`}
+                captions={[captionId('trip_hours'), captionId('trip_hours_column')]}
+                detail={`line ${line}`}
+              />
             </td>
             <td>
-              <TextInput id={`trip_how_sepnt_${line}`} label={`How spent, line ${line}`} />
+              <TextInput
+                id={`trip_how_sepnt_${line}`}
+                label={`How spent, line ${line}`}
+                captions={[captionId('trip_hours'), captionId('trip_how_spent')]}
+                detail={`line ${line}`}
+              />
             </td>
           </tr>
         ))}
@@ -282,17 +299,26 @@ function TransportChoices(props: { line: number }) {
 function CategoryLine(props: { category: Category; line: number; amountNumber: number; first: ComponentChildren }) {
   const { category, line } = props;
   const what = `${category.caption.markup}, line ${line}`;
+  // Each entry reads as the category, its column and the line: "Lodging Amount line 2".
+  const naming = (column: string) => ({
+    captions: [captionId(category.caption), captionId(column)],
+    detail: `line ${line}`,
+  });
   return (
     <tr class={line === 1 ? 'first_line' : undefined}>
       {props.first}
       <td>
-        <DateField id={`${category.stem}_dates_${line}`} label={`${what}: date`} />
+        <DateField id={`${category.stem}_dates_${line}`} label={`${what}: date`} {...naming('dates')} />
       </td>
       <td>
         {category.details === 'transport' ? (
           <TransportChoices line={line} />
         ) : category.details ? (
-          <TextInput id={`${category.stem}_details_${line}`} label={`${what}: ${category.details.markup}`} />
+          <TextInput
+            id={`${category.stem}_details_${line}`}
+            label={`${what}: ${category.details.markup}`}
+            {...naming(category.details.name)}
+          />
         ) : null}
       </td>
       <td>
@@ -304,6 +330,7 @@ function CategoryLine(props: { category: Category; line: number; amountNumber: n
           keypad="decimal"
           wiring={moneyWiring(call('amountChanged', THIS_FORM))}
           label={`${what}: amount`}
+          {...naming('amount')}
         />
       </td>
     </tr>
@@ -365,11 +392,12 @@ function OwedRow(props: { id: string; caption: Caption; label: string; entry?: b
             keypad="decimal"
             wiring={moneyWiring(call('paidByCompanyChanged', THIS_FORM))}
             label={props.label}
+            captions={[captionId(props.caption)]}
           />
         </td>
       ) : (
         <Cell class="total_value owed" theme={LIGHT}>
-          <ComputedInput id={props.id} label={props.label} />
+          <ComputedInput id={props.id} label={props.label} captions={[captionId(props.caption)]} />
         </Cell>
       )}
     </tr>

@@ -6,7 +6,7 @@
  * technician. It computes nothing.
  */
 import type { VNode } from 'preact';
-import { Cell, Label, TextInput } from '../layout/controls';
+import { captionId, Cell, Label, TextInput } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
@@ -217,11 +217,16 @@ function CheckList() {
                       name={`review_group_${row}`}
                       value={mark}
                       aria-label={`${markup.toLowerCase()}, item ${row}`}
+                      aria-labelledby={`${captionId(`review_item_${row}`)} ${captionId(`review_${mark}`)}`}
                     />
                   </td>
                 ))}
                 <td data-caption="COMMENTS">
-                  <TextInput id={`review_comments_${row}`} label={`Comments, item ${row}`} />
+                  <TextInput
+                    id={`review_comments_${row}`}
+                    label={`Comments, item ${row}`}
+                    captions={[captionId(`review_item_${row}`), captionId('review_comments')]}
+                  />
                 </td>
               </tr>
             );
@@ -259,7 +264,12 @@ function Acceptance() {
         <div class="initials">
           <Label name="customer_initials" markup="INITIALS" class="caption" />
           <Ruled>
-            <TextInput id="customer_initials_val" align="center" label="Customer's initials" />
+            <TextInput
+              id="customer_initials_val"
+              align="center"
+              label="Customer's initials"
+              captions={[captionId('customer_initials')]}
+            />
           </Ruled>
         </div>
       </div>

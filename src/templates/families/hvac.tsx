@@ -7,7 +7,17 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { PHONE_MAX_WIDTH } from '../layout/media';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
-import { ComputedInput, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import {
+  captionId,
+  ComputedInput,
+  Label,
+  moneyWiring,
+  NamedBy,
+  TextArea,
+  TextInput,
+  type Caption,
+  type Naming,
+} from '../layout/controls';
 import { CheckBox } from '../layout/choices';
 import { DateField } from '../layout/date';
 import { logoSlot } from '../layout/company';
@@ -46,7 +56,7 @@ export function Panels(props: { widths: readonly number[]; children: ComponentCh
   );
 }
 
-/** A titled section: a dark title bar over a ruled box. */
+/** A titled section: a dark title bar over a ruled box, a group named by its title. */
 export function Section(props: {
   caption: Caption;
   class?: string;
@@ -54,7 +64,11 @@ export function Section(props: {
   children: ComponentChildren;
 }) {
   return (
-    <div class={['hvac_section', props.class].filter(Boolean).join(' ')}>
+    <div
+      class={['hvac_section', props.class].filter(Boolean).join(' ')}
+      role="group"
+      aria-labelledby={captionId(props.caption)}
+    >
       <div class="hvac_section_head">
         <Label name={props.caption.name} markup={props.caption.markup} />
         {props.aside}
@@ -98,7 +112,7 @@ export function FieldRows(props: { rows: readonly (readonly Field[])[]; class?: 
               <td colSpan={field.span ?? 1}>
                 <div class="hvac_field">
                   <Label name={field.caption.name} markup={field.caption.markup} class="caption" />
-                  {field.control}
+                  <NamedBy captions={[captionId(field.caption)]}>{field.control}</NamedBy>
                 </div>
               </td>
             ))}
@@ -110,11 +124,16 @@ export function FieldRows(props: { rows: readonly (readonly Field[])[]; class?: 
 }
 
 /** A captioned text area on the sheet. */
-export function NotesBox(props: { id: string; caption?: Caption; rows?: number; label: string }) {
+export function NotesBox(props: { id: string; caption?: Caption; rows?: number; label: string; captions?: string[] }) {
   return (
     <div class="hvac_notes">
       {props.caption && <Label name={props.caption.name} markup={props.caption.markup} class="caption" />}
-      <TextArea id={props.id} rows={props.rows ?? 3} label={props.label} />
+      <TextArea
+        id={props.id}
+        rows={props.rows ?? 3}
+        label={props.label}
+        captions={props.captions ?? (props.caption && [captionId(props.caption)])}
+      />
     </div>
   );
 }
@@ -122,27 +141,28 @@ export function NotesBox(props: { id: string; caption?: Caption; rows?: number; 
 // ---- Money entries -------------------------------------------------------------------------
 
 /** A money entry the user types: right-aligned, a decimal keypad, reformatted and then what it feeds. */
-export function MoneyInput(props: { id: string; label: string; wiring?: Wiring; computed?: boolean }) {
-  return props.computed ? (
-    <ComputedInput id={props.id} label={props.label} wiring={props.wiring} />
-  ) : (
-    <TextInput id={props.id} label={props.label} align="right" keypad="decimal" wiring={props.wiring} />
-  );
+export function MoneyInput(props: { id: string; label: string; wiring?: Wiring; computed?: boolean } & Naming) {
+  const { computed, ...input } = props;
+  return computed ? <ComputedInput {...input} /> : <TextInput {...input} align="right" keypad="decimal" />;
 }
 
 /** A quantity, hours or reading: right-aligned, a decimal keypad, no reformatting. */
-export function NumberInput(props: {
-  id: string;
-  label: string;
-  wiring?: Wiring;
-  keypad?: boolean;
-  placeholder?: string;
-}) {
+export function NumberInput(
+  props: {
+    id: string;
+    label: string;
+    wiring?: Wiring;
+    keypad?: boolean;
+    placeholder?: string;
+  } & Naming,
+) {
   return (
     <TextInput
       id={props.id}
       placeholder={props.placeholder}
       label={props.label}
+      captions={props.captions}
+      detail={props.detail}
       align="right"
       keypad={props.keypad === false ? undefined : 'decimal'}
       wiring={props.wiring}
@@ -166,6 +186,8 @@ export interface SummaryRow {
   computed?: boolean;
   /** The row that closes the table, in bold over a heavier rule. */
   grand?: boolean;
+  /** The captions that name the amount where its caption is a block of its own. */
+  captions?: string[];
 }
 
 /** A summary: captions right-aligned against a column of amounts. */
@@ -190,7 +212,13 @@ export function SummaryTable(props: { rows: readonly SummaryRow[]; class?: strin
               )}
             </td>
             <td class="summary_value">
-              <MoneyInput id={row.id} label={row.label} wiring={row.wiring} computed={row.computed} />
+              <MoneyInput
+                id={row.id}
+                label={row.label}
+                captions={row.captions ?? ('markup' in row.caption ? [captionId(row.caption)] : undefined)}
+                wiring={row.wiring}
+                computed={row.computed}
+              />
             </td>
           </tr>
         ))}
@@ -267,6 +295,7 @@ export function TripSection() {
                 align="right"
                 placeholder="h:mm AM"
                 label="Time arrived"
+                captions={[captionId('time_arrived')]}
                 wiring={trip('populateTripHours')}
               />
             </td>
@@ -277,26 +306,37 @@ export function TripSection() {
                 align="right"
                 placeholder="h:mm PM"
                 label="Time departed"
+                captions={[captionId('time_departed')]}
                 wiring={trip('populateTripHours')}
               />
             </td>
             <TripCaption name="travel_time" markup="TRAVEL TIME" />
             <td>
-              <ComputedInput id="blp_time_travel" label="Travel time in hours" />
+              <ComputedInput id="blp_time_travel" label="Travel time in hours" captions={[captionId('travel_time')]} />
             </td>
           </tr>
           <tr>
             <TripCaption name="ending_miles" markup="ENDING MILES" />
             <td>
-              <NumberInput id="blp_miles_end" label="Ending miles" wiring={trip('populateTripMiles')} />
+              <NumberInput
+                id="blp_miles_end"
+                label="Ending miles"
+                captions={[captionId('ending_miles')]}
+                wiring={trip('populateTripMiles')}
+              />
             </td>
             <TripCaption name="start_miles" markup="START MILES" />
             <td>
-              <NumberInput id="blp_miles_start" label="Start miles" wiring={trip('populateTripMiles')} />
+              <NumberInput
+                id="blp_miles_start"
+                label="Start miles"
+                captions={[captionId('start_miles')]}
+                wiring={trip('populateTripMiles')}
+              />
             </td>
             <TripCaption name="travel_miles" markup="TRAVEL MILES" />
             <td>
-              <ComputedInput id="blp_miles_travel" label="Travel miles" />
+              <ComputedInput id="blp_miles_travel" label="Travel miles" captions={[captionId('travel_miles')]} />
             </td>
           </tr>
         </tbody>
@@ -331,6 +371,7 @@ export function TripSection() {
               <ComputedInput
                 id="blp_trip_charge_total"
                 label="Trip charge"
+                captions={[captionId('trip_charge')]}
                 wiring={moneyWiring(call('copyTripCharge'), call('calcTotal'))}
               />
             </td>
@@ -358,7 +399,12 @@ function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Ca
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
       </td>
       <td>
-        <ComputedInput id={`blp_${props.kind}_val`} label={props.what} wiring={trip(calc)} />
+        <ComputedInput
+          id={`blp_${props.kind}_val`}
+          label={props.what}
+          captions={[captionId(props.caption)]}
+          wiring={trip(calc)}
+        />
       </td>
       <td class="operator">
         <Label name={`times_${props.kind}`} markup="x" />
@@ -368,6 +414,8 @@ function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Ca
           id={`blp_${props.kind}_rate`}
           placeholder="Rate"
           label={`Rate per ${props.kind === 'hours' ? 'hour' : 'mile'}`}
+          captions={[captionId(props.caption)]}
+          detail={`rate ${props.kind === 'hours' ? 'per hour' : 'per mile'}`}
           wiring={trip(calc)}
         />
       </td>
@@ -375,7 +423,13 @@ function TripCostRow(props: { kind: 'hours' | 'miles'; caption: Caption; per: Ca
         <Label name={props.per.name} markup={props.per.markup} />
       </td>
       <td>
-        <ComputedInput id={`blp_${props.kind}_cost`} label={`${props.what} cost`} wiring={trip('calcTripCharge')} />
+        <ComputedInput
+          id={`blp_${props.kind}_cost`}
+          label={`${props.what} cost`}
+          captions={[captionId(props.caption)]}
+          detail="cost"
+          wiring={trip('calcTripCharge')}
+        />
       </td>
     </tr>
   );
@@ -397,7 +451,7 @@ export function SignatureWithDate(props: {
       <SignatureBox pad={props.pad} clearButton={props.clearButton} caption={props.caption} />
       {props.date && (
         <div class="foot_date">
-          <DateField id={props.date.id} label={props.date.label} />
+          <DateField id={props.date.id} label={props.date.label} captions={[captionId(props.date.caption)]} />
           <Label name={props.date.caption.name} markup={props.date.caption.markup} class="caption" />
         </div>
       )}

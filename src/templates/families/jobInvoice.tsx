@@ -4,7 +4,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID } from '../layout/handlers';
-import { Label, moneyWiring, TextInput } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
 import { AddressBlock } from '../layout/address';
@@ -81,7 +81,13 @@ function LabourRow(props: { row: number; caption?: string }) {
   return (
     <tr>
       <td class="number">
-        <NumberInput id={`labor_hours${suffix}`} label={`Labor hours, line ${row}`} wiring={withId('calcLineLabor')} />
+        <NumberInput
+          id={`labor_hours${suffix}`}
+          label={`Labor hours, line ${row}`}
+          captions={[captionId('labor_hours')]}
+          detail={`line ${row}`}
+          wiring={withId('calcLineLabor')}
+        />
       </td>
       <td class="text">
         {props.caption ? (
@@ -94,17 +100,27 @@ function LabourRow(props: { row: number; caption?: string }) {
               keypad="decimal"
               placeholder="Rate"
               label={`${props.caption.charAt(0)}${props.caption.slice(1).toLowerCase()} rate`}
+              captions={[captionId(`labor_${props.caption.toLowerCase()}`)]}
+              detail="rate"
               wiring={moneyWiring(call('calcLineLabor', THIS_ID))}
             />
           </div>
         ) : (
-          <TextInput id={`labor_other${suffix}`} placeholder="Other labor" label={`Other labor, line ${row}`} />
+          <TextInput
+            id={`labor_other${suffix}`}
+            placeholder="Other labor"
+            label={`Other labor, line ${row}`}
+            captions={[captionId('labor')]}
+            detail={`line ${row}`}
+          />
         )}
       </td>
       <td class="computed">
         <MoneyInput
           id={`labor_amount${suffix}`}
           label={`Labor amount, line ${row}`}
+          captions={[captionId('labor_amount')]}
+          detail={`line ${row}`}
           computed={props.caption !== undefined}
           wiring={moneyWiring(call('calcTotalLabor'))}
         />
@@ -146,6 +162,7 @@ function LabourTable() {
             <MoneyInput
               id="total_labor"
               label="Labor total"
+              captions={[captionId('labor_total')]}
               computed
               wiring={moneyWiring(call('copyTotalLabor'), call('calcTotal'))}
             />

@@ -6,7 +6,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID } from '../layout/handlers';
-import { moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { captionId, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { CompanyBlock } from '../layout/company';
 import { ContactsButton } from '../layout/contacts';
@@ -168,7 +168,7 @@ function LeftPanel(props: { numberCaption: Caption; numberLabel: string }) {
       />
       <Section
         caption={{ name: 'customer', markup: 'CUSTOMER' }}
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" />}
+        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
       >
         <FieldRows
           rows={[
@@ -273,7 +273,12 @@ function RightPanel(props: { calculates: boolean }) {
   return (
     <>
       <Section caption={{ name: 'work_description', markup: 'DESCRIPTION OF WORK' }} class="hvac_plain_section">
-        <NotesBox id="rp_work_description" rows={7} label="Description of work" />
+        <NotesBox
+          captions={[captionId('work_description')]}
+          id="rp_work_description"
+          rows={7}
+          label="Description of work"
+        />
       </Section>
       <Section caption={{ name: 'total_summary', markup: 'TOTAL SUMMARY' }}>
         <SummaryTable

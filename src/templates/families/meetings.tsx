@@ -4,6 +4,7 @@
  */
 import type { VNode } from 'preact';
 import { FormHead } from '../layout/head';
+import { captionId } from '../layout/controls';
 import {
   AreaField,
   DateEntry,
@@ -175,7 +176,7 @@ export function MeetingMinutesPage(props: { topics: number; actions: number }): 
       ))}
       <FormSection heading={{ name: 'notes', markup: 'Notes' }} theme={DARK}>
         <FieldRow>
-          <AreaField id="notes" rows={5} label="Notes" />
+          <AreaField id="notes" rows={5} label="Notes" captions={[captionId('notes')]} />
         </FieldRow>
       </FormSection>
     </>

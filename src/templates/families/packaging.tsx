@@ -5,7 +5,7 @@
 import type { VNode } from 'preact';
 import { FormHead, MetaRow } from '../layout/head';
 import { AddressBlock, type AddressLine } from '../layout/address';
-import { Cell, Label, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, Label, NamedBy, TextInput, type Caption } from '../layout/controls';
 import { DateField } from '../layout/date';
 import { SignatureBox } from '../layout/signature';
 import { EntryTable, type EntryColumn } from '../layout/fields';
@@ -68,7 +68,9 @@ function OrderTable() {
       <tbody>
         <tr>
           {columns.map((column) => (
-            <td>{column.entry}</td>
+            <td>
+              <NamedBy captions={[captionId(column.caption)]}>{column.entry}</NamedBy>
+            </td>
           ))}
         </tr>
       </tbody>

@@ -5,7 +5,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID } from '../layout/handlers';
-import { Label, moneyWiring, TextInput } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
 import { AddressBlock } from '../layout/address';
@@ -138,7 +138,7 @@ export function ProposalPage(): VNode {
           <Signature pad={3} name="acceptance_signature_2" caption="Signature" />
         </div>
         <div class="foot_date proposal_acceptance_date">
-          <DateField id="Date_of_Acceptance" label="Date of acceptance" />
+          <DateField id="Date_of_Acceptance" label="Date of acceptance" captions={[captionId('date_of_acceptance')]} />
           <Label name="date_of_acceptance" markup="Date of Acceptance" class="caption" />
         </div>
       </div>

@@ -7,7 +7,7 @@
  * nothing.
  */
 import type { VNode } from 'preact';
-import { Label, TextInput } from '../layout/controls';
+import { captionId, Label, TextInput } from '../layout/controls';
 import { call, THIS_ID } from '../layout/handlers';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
@@ -164,7 +164,13 @@ function Specifications(props: { headingLine: boolean; rows: number }) {
           <Label name="specifications" markup="We submit these specifications and estimates for:" />
         </div>
       )}
-      <TextRoom id="specifications_val" rows={props.rows} label="Specifications and estimates" framed />
+      <TextRoom
+        id="specifications_val"
+        rows={props.rows}
+        label="Specifications and estimates"
+        captions={props.headingLine ? [captionId('specifications')] : undefined}
+        framed
+      />
     </div>
   );
 }
@@ -191,7 +197,7 @@ function ProposalSum() {
       <div class="sum_line payment">
         <Label name="payment_terms" markup="Payment to be made as follows:" />
       </div>
-      <TextRoom id="payment_terms_val" rows={3} label="Payment terms" framed />
+      <TextRoom id="payment_terms_val" rows={3} label="Payment terms" captions={[captionId('payment_terms')]} framed />
     </div>
   );
 }
@@ -240,7 +246,7 @@ function PadWithCaption(props: { pad: PadRequest; clearButton: string; caption: 
   return (
     <div class="captioned_pad">
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <SignatureBox pad={props.pad} clearButton={props.clearButton} />
+      <SignatureBox pad={props.pad} clearButton={props.clearButton} clearFor={props.caption} />
     </div>
   );
 }
@@ -275,7 +281,7 @@ function Acceptance(props: { pads: [PadRequest, PadRequest] }) {
         <div class="acceptance_date">
           <Label name="date_accept" markup="DATE OF ACCEPTANCE:" class="caption" />
           <Ruled>
-            <DateField id="date_accept" label="Date of acceptance" />
+            <DateField id="date_accept" label="Date of acceptance" captions={[captionId('date_accept')]} />
           </Ruled>
         </div>
         <PadWithCaption

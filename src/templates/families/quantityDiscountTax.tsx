@@ -6,7 +6,7 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID, type Wiring } from '../layout/handlers';
-import { Cell, Label, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, Label, NamedBy, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
@@ -259,11 +259,13 @@ export function DetailsStrip(props: { fields: DetailField[] }) {
         <tr>
           {props.fields.map((field) => (
             <td>
-              {field.date ? (
-                <DateField id={field.id} label={field.label} />
-              ) : (
-                <TextInput id={field.id} label={field.label} />
-              )}
+              <NamedBy captions={[captionId(field.caption)]}>
+                {field.date ? (
+                  <DateField id={field.id} label={field.label} />
+                ) : (
+                  <TextInput id={field.id} label={field.label} />
+                )}
+              </NamedBy>
             </td>
           ))}
         </tr>
@@ -279,7 +281,7 @@ export function NotesBox(props: { id: string; caption: Caption; label: string; r
       <div class="address_head">
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
       </div>
-      <TextArea id={props.id} rows={props.rows ?? 3} label={props.label} />
+      <TextArea id={props.id} rows={props.rows ?? 3} label={props.label} captions={[captionId(props.caption)]} />
     </div>
   );
 }
@@ -302,7 +304,7 @@ export function AuthorizedFoot(props: {
   return (
     <div class="form_foot">
       <div class="authorized_by">
-        <TextInput id={props.name.id} label={props.name.label} />
+        <TextInput id={props.name.id} label={props.name.label} captions={[captionId(props.name.caption)]} />
         <Label name={props.name.caption.name} markup={props.name.caption.markup} class="caption" />
       </div>
       <FootDate {...props.date} />

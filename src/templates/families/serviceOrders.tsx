@@ -5,7 +5,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
-import { Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { CompanyBlock, logoSlot } from '../layout/company';
 import { FormHead, MetaRow } from '../layout/head';
@@ -108,6 +108,8 @@ function TaxCaption() {
         align="right"
         keypad="decimal"
         label="Tax percentage"
+        captions={[captionId('tax')]}
+        detail="rate in percent"
         wiring={{ change: [call('calcTotal')] }}
       />
       <Label name="tax_percent_sign" markup="%" />
@@ -172,13 +174,18 @@ export function ServiceOrderPage(): VNode {
           </>,
           <>
             <Section caption={{ name: 'problem', markup: 'Problem Reported' }} class="hvac_plain_section">
-              <NotesBox id="Problem_Reported" rows={3} label="Problem reported" />
+              <NotesBox captions={[captionId('problem')]} id="Problem_Reported" rows={3} label="Problem reported" />
             </Section>
             <Section
               caption={{ name: 'diagnosis', markup: 'Diagnosis &amp; Work Performed' }}
               class="hvac_plain_section"
             >
-              <NotesBox id="Diagnosis" rows={4} label="Diagnosis and work performed" />
+              <NotesBox
+                captions={[captionId('diagnosis')]}
+                id="Diagnosis"
+                rows={4}
+                label="Diagnosis and work performed"
+              />
             </Section>
             <Section caption={{ name: 'total_summary', markup: 'TOTAL SUMMARY' }}>
               <SummaryTable
@@ -207,6 +214,7 @@ export function ServiceOrderPage(): VNode {
                     caption: { content: <TaxCaption /> },
                     id: 'Tax_value',
                     label: 'Tax',
+                    captions: [captionId('tax')],
                     computed: true,
                     wiring: moneyWiring(),
                   },
@@ -360,7 +368,7 @@ function CommercialHead() {
       <Section
         caption={{ name: 'customer', markup: 'CUSTOMER' }}
         class="hvac_customer"
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" />}
+        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
       >
         <FieldRows
           rows={[
@@ -655,7 +663,12 @@ export function ResidentialServiceOrderPage(): VNode {
               />
             </Section>
             <Section caption={{ name: 'reason', markup: "Reason For Today's Call:" }} class="hvac_plain_section">
-              <NotesBox id="reason_for_call" rows={3} label="Reason for today's call" />
+              <NotesBox
+                captions={[captionId('reason')]}
+                id="reason_for_call"
+                rows={3}
+                label="Reason for today's call"
+              />
             </Section>
             <Section caption={{ name: 'equipment', markup: 'Equipment Serviced' }}>
               <FieldRows
@@ -676,15 +689,20 @@ export function ResidentialServiceOrderPage(): VNode {
               />
             </Section>
             <Section caption={{ name: 'findings', markup: 'What We Found:' }} class="hvac_plain_section">
-              <NotesBox id="findings" rows={4} label="What we found" />
+              <NotesBox captions={[captionId('findings')]} id="findings" rows={4} label="What we found" />
             </Section>
           </>,
           <>
             <Section caption={{ name: 'work_done', markup: 'What We Did:' }} class="hvac_plain_section">
-              <NotesBox id="work_done" rows={4} label="What we did" />
+              <NotesBox captions={[captionId('work_done')]} id="work_done" rows={4} label="What we did" />
             </Section>
             <Section caption={{ name: 'recommendations', markup: 'Our Recommendations:' }} class="hvac_plain_section">
-              <NotesBox id="recommendations" rows={3} label="Our recommendations" />
+              <NotesBox
+                captions={[captionId('recommendations')]}
+                id="recommendations"
+                rows={3}
+                label="Our recommendations"
+              />
             </Section>
             <LineTable
               columns={RESIDENTIAL_PART_COLUMNS}

@@ -6,7 +6,16 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
-import { Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import {
+  captionId,
+  Cell,
+  ComputedInput,
+  Label,
+  NamedBy,
+  moneyWiring,
+  TextInput,
+  type Caption,
+} from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
@@ -139,11 +148,13 @@ function ExpenseRow(props: {
         {props.unit && <Label name={props.unit.name} markup={props.unit.markup} class="unit" />}
       </td>
       <td class="expense_value">
-        {props.computed ? (
-          <ComputedInput id={props.id} theme={MEDIUM} wiring={props.wiring} label={props.label} />
-        ) : (
-          <TextInput id={props.id} align="right" keypad="decimal" wiring={props.wiring} label={props.label} />
-        )}
+        <NamedBy captions={[props.caption, ...(props.unit ? [props.unit] : [])].map(captionId)}>
+          {props.computed ? (
+            <ComputedInput id={props.id} theme={MEDIUM} wiring={props.wiring} label={props.label} />
+          ) : (
+            <TextInput id={props.id} align="right" keypad="decimal" wiring={props.wiring} label={props.label} />
+          )}
+        </NamedBy>
       </td>
     </tr>
   );
@@ -362,11 +373,11 @@ function CompletionRow() {
         </td>
         <td>
           <Label name="invoiced_date" markup="Date invoiced" class="caption" />
-          <DateField id="invoiced_date" label="Date invoiced" />
+          <DateField id="invoiced_date" label="Date invoiced" captions={[captionId('invoiced_date')]} />
         </td>
         <td>
           <Label name="invoice_no" markup="Invoice No." class="caption" />
-          <TextInput id="invoice_no" label="Invoice number" />
+          <TextInput id="invoice_no" label="Invoice number" captions={[captionId('invoice_no')]} />
         </td>
       </tr>
     </table>

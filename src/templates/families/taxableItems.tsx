@@ -7,7 +7,7 @@
  */
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
-import { Cell, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Cell, Label, NamedBy, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
@@ -285,7 +285,7 @@ function NotesBox(props: { id: string; caption: Caption; rows: number; label: st
   return (
     <div class={['notes_box', props.class].filter(Boolean).join(' ')}>
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <TextArea id={props.id} rows={props.rows} label={props.label} />
+      <TextArea id={props.id} rows={props.rows} label={props.label} captions={[captionId(props.caption)]} />
     </div>
   );
 }
@@ -326,11 +326,13 @@ function DetailStrip(props: { fields: DetailField[] }) {
         <tr>
           {props.fields.map((field) => (
             <td>
-              {field.date ? (
-                <DateField id={field.id} label={field.label} />
-              ) : (
-                <TextInput id={field.id} label={field.label} />
-              )}
+              <NamedBy captions={[captionId(field.caption)]}>
+                {field.date ? (
+                  <DateField id={field.id} label={field.label} />
+                ) : (
+                  <TextInput id={field.id} label={field.label} />
+                )}
+              </NamedBy>
             </td>
           ))}
         </tr>
@@ -562,11 +564,13 @@ export function PaperSignedWorkOrderPage(): VNode {
                 <Label name={detail.caption.name} markup={detail.caption.markup} class="caption" />
               </td>
               <td>
-                {detail.date ? (
-                  <DateField id={detail.id} label={detail.label} />
-                ) : (
-                  <TextInput id={detail.id} label={detail.label} />
-                )}
+                <NamedBy captions={[captionId(detail.caption)]}>
+                  {detail.date ? (
+                    <DateField id={detail.id} label={detail.label} />
+                  ) : (
+                    <TextInput id={detail.id} label={detail.label} />
+                  )}
+                </NamedBy>
               </td>
             </tr>
           ))}
@@ -591,7 +595,11 @@ export function PaperSignedWorkOrderPage(): VNode {
           </p>
           <div class="printed_name">
             <div class="rule">
-              <TextInput id="approved_by" label="Approved by, printed name" />
+              <TextInput
+                id="approved_by"
+                label="Approved by, printed name"
+                captions={[captionId('approval'), captionId('approved_by')]}
+              />
             </div>
             <Label name="approved_by" markup="Printed name" class="caption" />
           </div>

@@ -5,7 +5,7 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
-import { ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { captionId, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { CompanyBlock } from '../layout/company';
 import { MetaRow } from '../layout/head';
@@ -147,7 +147,7 @@ function Head() {
       <Section
         caption={{ name: 'customer', markup: 'CUSTOMER' }}
         class="hvac_customer"
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" />}
+        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
       >
         <FieldRows
           rows={[
@@ -288,6 +288,8 @@ function LabourCells(props: { line: number; technician: 1 | 2; kind: 'regular' |
   const { line, technician } = props;
   const caption = props.kind === 'regular' ? 'REGULAR' : 'OVERTIME';
   const what = `Technician ${technician} ${props.kind}`;
+  // "TECHNICIAN 1 REGULAR hours": the technician's and the line's captions, then the figure.
+  const captions = [captionId(`technician_${technician}`), captionId(`${props.kind}_${line}`)];
   return (
     <>
       <td class="labour_kind">
@@ -298,6 +300,8 @@ function LabourCells(props: { line: number; technician: 1 | 2; kind: 'regular' |
           id={`mrp_labor_hours_${line}`}
           placeholder="Hours"
           label={`${what} hours`}
+          captions={captions}
+          detail="hours"
           wiring={labourWiring(technician)}
         />
       </td>
@@ -309,6 +313,8 @@ function LabourCells(props: { line: number; technician: 1 | 2; kind: 'regular' |
           id={`mrp_labor_rate_${line}`}
           placeholder="Rate"
           label={`${what} rate per hour`}
+          captions={captions}
+          detail="rate per hour"
           wiring={labourWiring(technician)}
         />
       </td>
@@ -319,6 +325,8 @@ function LabourCells(props: { line: number; technician: 1 | 2; kind: 'regular' |
         <ComputedInput
           id={`mrp_labor_cost_${line}`}
           label={`${what} cost`}
+          captions={captions}
+          detail="cost"
           wiring={{ change: [call(`calcTechTotal_${technician}`)] }}
         />
       </td>
@@ -350,9 +358,15 @@ function Technician(props: { technician: 1 | 2 }) {
                 id={`mrp_tech_name_${technician}`}
                 placeholder="Name"
                 label={`Technician ${technician} name`}
+                captions={[captionId(`technician_${technician}`)]}
+                detail="name"
               />
             </div>
-            <SignatureBox pad={pad} clearButton={`clear_signature_${technician}`} />
+            <SignatureBox
+              pad={pad}
+              clearButton={`clear_signature_${technician}`}
+              clearFor={{ name: `technician_${technician}`, markup: `TECHNICIAN ${technician}` }}
+            />
           </td>
           <LabourCells technician={technician} line={2 * technician - 1} kind="regular" />
         </tr>
@@ -367,6 +381,7 @@ function Technician(props: { technician: 1 | 2 }) {
             <MoneyInput
               id={`mrp_tech_amount_${technician}`}
               label={`Technician ${technician} amount`}
+              captions={[captionId(`technician_${technician}`), captionId(`technician_amount_${technician}`)]}
               computed
               wiring={moneyWiring(call('calcSubTotal'))}
             />

@@ -8,10 +8,12 @@ import { onMouseScreen } from '../layout/media';
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import {
+  captionId,
   Cell,
   ComputedInput,
   Label,
   moneyWiring,
+  NamedBy,
   TextInput,
   type Caption,
   type TextInputProps,
@@ -23,6 +25,7 @@ import { TotalRow } from '../layout/lineTable';
 import { SelectList } from '../layout/select';
 import { logoSlot } from '../layout/company';
 import { captionText } from '../layout/captionText';
+import { columnHeads } from '../layout/tableHeads';
 import type { PadRequest, ThemeRole, TitleSpec } from '../types';
 import {
   DAY_HOURS_KINDS,
@@ -95,7 +98,8 @@ export interface HeadCell {
 
 /**
  * A table of hours: a dark header (one row from the columns' captions, or the rows given), one
- * row of controls per line, and the total rows under them.
+ * row of controls per line, and the total rows under them. A line's controls are named by the
+ * captions over their column and the line ("Monday Reg line 3"; `rowName` says "day 3").
  */
 export function HoursTable(props: {
   class: string;
@@ -103,11 +107,14 @@ export function HoursTable(props: {
   rows: number;
   head?: HeadCell[][];
   headerTheme?: ThemeRole;
+  rowName?: (row: number) => string;
   children?: ComponentChildren;
 }) {
   const head: HeadCell[][] = props.head ?? [
     props.columns.map((column) => ({ caption: column.caption!, kind: column.kind })),
   ];
+  const heads = columnHeads(head.map((cells) => cells.map((cell) => ({ ...cell, name: captionId(cell.caption) }))));
+  const rowName = props.rowName ?? ((row: number) => `line ${row}`);
   return (
     <table class={`line_table hours_table ${props.class}`}>
       <colgroup>
@@ -134,12 +141,14 @@ export function HoursTable(props: {
       <tbody>
         {range(props.rows).map((row) => (
           <tr>
-            {props.columns.map((column) => (
+            {props.columns.map((column, index) => (
               <td
                 class={column.kind}
                 data-caption={column.label ?? (column.caption ? captionText(column.caption.markup) : undefined)}
               >
-                {column.cell(row)}
+                <NamedBy captions={heads[index]} detail={rowName(row)}>
+                  {column.cell(row)}
+                </NamedBy>
               </td>
             ))}
           </tr>
@@ -148,6 +157,11 @@ export function HoursTable(props: {
       {props.children && <tbody class="hours_foot">{props.children}</tbody>}
     </table>
   );
+}
+
+/** A total's captions: its column's header, then the caption of its total row. */
+function footCaptions(column: string, row: Caption): string[] {
+  return [captionId(column), captionId(row)];
 }
 
 /** The caption cell of a total row, over the columns before the totals. */
@@ -229,7 +243,11 @@ function SignatureFoot(props: { signers: (Signer & { date?: string })[]; childre
             {signer.date && (
               <div class="sign_date">
                 <Label name={`sign_date_${index + 1}`} markup="Date:" class="caption" />
-                <DateField id={signer.date} label={`Date of the ${signer.caption.markup.toLowerCase()}`} />
+                <DateField
+                  id={signer.date}
+                  label={`Date of the ${signer.caption.markup.toLowerCase()}`}
+                  captions={[captionId(signer.caption), captionId(`sign_date_${index + 1}`)]}
+                />
               </div>
             )}
           </div>
@@ -320,10 +338,14 @@ function payColumns(): HoursColumn[] {
 
 /** The category totals, rates and pays under the day rows, with all hours and all pay at the right. */
 function PayFoot() {
+  const hoursRow: Caption = { name: 'total_hours_row', markup: 'Total Hours:' };
+  const rateRow: Caption = { name: 'rate_row', markup: 'Rate/Hour:' };
+  const payRow: Caption = { name: 'total_pay_row', markup: 'Total Pay:' };
+  const categoryHead = (category: string) => `${category}_hours_head`;
   return (
     <>
       <tr>
-        <FootCaption caption={{ name: 'total_hours_row', markup: 'Total Hours:' }} />
+        <FootCaption caption={hoursRow} />
         {HOURS_CATEGORIES.map((category) => (
           <td class="computed">
             <ComputedInput
@@ -331,6 +353,7 @@ function PayFoot() {
               value="0.00"
               theme={ROW_TOTAL_THEME}
               label={`${CATEGORY_HEADINGS[category]}, total`}
+              captions={footCaptions(categoryHead(category), hoursRow)}
             />
           </td>
         ))}
@@ -341,11 +364,12 @@ function PayFoot() {
             class="grand_total"
             theme={GRAND_TOTAL_THEME}
             label="All hours"
+            captions={footCaptions('total_hours_head', hoursRow)}
           />
         </td>
       </tr>
       <tr>
-        <FootCaption caption={{ name: 'rate_row', markup: 'Rate/Hour:' }} />
+        <FootCaption caption={rateRow} />
         {HOURS_CATEGORIES.map((category) => (
           <td class="money">
             <TextInput
@@ -353,6 +377,7 @@ function PayFoot() {
               align="right"
               keypad="decimal"
               label={`${CATEGORY_HEADINGS[category]}, rate per hour`}
+              captions={footCaptions(categoryHead(category), rateRow)}
               wiring={moneyWiring(call('rateChanged', THIS_ID))}
             />
           </td>
@@ -360,18 +385,25 @@ function PayFoot() {
         <td class="blank" />
       </tr>
       <tr>
-        <FootCaption caption={{ name: 'total_pay_row', markup: 'Total Pay:' }} />
+        <FootCaption caption={payRow} />
         {HOURS_CATEGORIES.map((category) => (
           <td class="computed">
             <ComputedInput
               id={`${category}_total_pay`}
               theme={ROW_TOTAL_THEME}
               label={`${CATEGORY_HEADINGS[category]}, pay`}
+              captions={footCaptions(categoryHead(category), payRow)}
             />
           </td>
         ))}
         <td class="computed">
-          <ComputedInput id="total_total_pay" class="grand_total" theme={GRAND_TOTAL_THEME} label="All pay" />
+          <ComputedInput
+            id="total_total_pay"
+            class="grand_total"
+            theme={GRAND_TOTAL_THEME}
+            label="All pay"
+            captions={footCaptions('total_hours_head', payRow)}
+          />
         </td>
       </tr>
     </>
@@ -402,7 +434,13 @@ export function PayTimesheetPage(props: { heading: Caption; rows: number }): VNo
           wiring={{ change: [call('changeFormTitle')], blur: [call('changeFormTitle')] }}
         />
       </FormHead>
-      <HoursTable class="pay_hours" columns={payColumns()} rows={props.rows} headerTheme="theme_background_dark">
+      <HoursTable
+        class="pay_hours"
+        columns={payColumns()}
+        rows={props.rows}
+        headerTheme="theme_background_dark"
+        rowName={(row) => `day ${row}`}
+      >
         <PayFoot />
       </HoursTable>
       <table class="totals timesheet_summary">
@@ -501,6 +539,8 @@ function detailedColumns(): HoursColumn[] {
   ];
 }
 
+const DETAILED_TOTALS: Caption = { name: 'hours_totals', markup: 'Total Hours:' };
+
 export function detailedDateControls(): string[] {
   return ['form_date', ...range(DETAILED_ROWS).map((row) => `wd_date_${row}`)];
 }
@@ -518,10 +558,14 @@ export function DetailedTimesheetPage(): VNode {
       </HoursHead>
       <HoursTable class="detailed_hours" columns={detailedColumns()} rows={DETAILED_ROWS}>
         <tr>
-          <FootCaption caption={{ name: 'hours_totals', markup: 'Total Hours:' }} colSpan={5} />
+          <FootCaption caption={DETAILED_TOTALS} colSpan={5} />
           {DETAILED_HOURS.map(({ stem, label }) => (
             <td class="computed">
-              <ComputedInput id={`${stem}_total`} label={`${label}, total`} />
+              <ComputedInput
+                id={`${stem}_total`}
+                label={`${label}, total`}
+                captions={footCaptions(`${stem}_head`, DETAILED_TOTALS)}
+              />
             </td>
           ))}
         </tr>
@@ -628,6 +672,8 @@ function WeekTotals() {
   );
 }
 
+const DAY_TOTALS: Caption = { name: 'day_totals', markup: 'Total hours' };
+
 /** The landscape timesheet of job rows by weekday, regular and overtime hours for each day. */
 export function DayColumnsTimesheetPage(): VNode {
   return (
@@ -639,12 +685,13 @@ export function DayColumnsTimesheetPage(): VNode {
       />
       <HoursTable class="day_hours" columns={dayColumns()} rows={DAY_COLUMN_ROWS} head={dayColumnsHead()}>
         <tr>
-          <FootCaption caption={{ name: 'day_totals', markup: 'Total hours' }} colSpan={2} />
+          <FootCaption caption={DAY_TOTALS} colSpan={2} />
           {dayColumnPairs().map(({ day, kind }) => (
             <td class="computed">
               <ComputedInput
                 id={`d_${day}_${kind}_total`}
                 label={`${dayColumnLabel(day, kind)}, total`}
+                captions={[captionId(`day_${day}_head`), ...footCaptions(`d_${day}_${kind}_head`, DAY_TOTALS)]}
                 wiring={{ change: [call('calcHours', THIS_ID)] }}
               />
             </td>
@@ -734,6 +781,8 @@ export function timeColumnsDateControls(): string[] {
   return ['form_date', ...range(TIME_COLUMN_ROWS).map((row) => `row_date_${row}`)];
 }
 
+const TIME_TOTALS: Caption = { name: 'time_totals', markup: 'Totals:' };
+
 /** The landscape timesheet of dated job rows with start and finish times and hours in three kinds. */
 export function TimeColumnsTimesheetPage(): VNode {
   return (
@@ -745,10 +794,15 @@ export function TimeColumnsTimesheetPage(): VNode {
       />
       <HoursTable class="time_hours" columns={timeColumns()} rows={TIME_COLUMN_ROWS}>
         <tr>
-          <FootCaption caption={{ name: 'time_totals', markup: 'Totals:' }} colSpan={5} />
+          <FootCaption caption={TIME_TOTALS} colSpan={5} />
           {TIME_COLUMNS.map(({ stem }) => (
             <td class="computed">
-              <ComputedInput id={`${stem}_total`} type="number" label={`${TIME_COLUMN_CAPTIONS[stem].label}, total`} />
+              <ComputedInput
+                id={`${stem}_total`}
+                type="number"
+                label={`${TIME_COLUMN_CAPTIONS[stem].label}, total`}
+                captions={footCaptions(`${stem}_head`, TIME_TOTALS)}
+              />
             </td>
           ))}
         </tr>

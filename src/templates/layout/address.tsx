@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Label, TextInput, type Caption } from './controls';
+import { captionId, Label, TextInput, type Caption } from './controls';
 import { ContactsButton } from './contacts';
 
 export interface AddressLine {
@@ -8,18 +8,22 @@ export interface AddressLine {
   label: string;
 }
 
-/** A ruled address box with a small caption, an optional Contacts button and its lines. */
+/**
+ * A ruled address box with a small caption, an optional Contacts button and its lines. The box is
+ * a group named by its caption; each line, captioned only by its hint, reads its own label.
+ */
 export function AddressBlock(props: {
   caption: Caption;
   contacts?: { id: string; operation: string };
   lines: AddressLine[];
   children?: ComponentChildren;
 }) {
+  const caption = captionId(props.caption);
   return (
-    <div class="address_block">
+    <div class="address_block" role="group" aria-labelledby={caption}>
       <div class="address_head">
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-        {props.contacts && <ContactsButton {...props.contacts} />}
+        {props.contacts && <ContactsButton {...props.contacts} captions={[caption]} />}
       </div>
       {props.lines.map((line) => (
         <TextInput id={line.id} placeholder={line.placeholder} label={line.label} class="line" />

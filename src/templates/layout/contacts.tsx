@@ -3,16 +3,20 @@ import { call } from './handlers';
 
 /**
  * A Contacts button: role `tq4_button` for edit mode, inside a `tq4_dont_print` container so
- * that print preparation hides it. It asks the host for a contact for one contact operation.
+ * that print preparation hides it. It asks the host for a contact for one contact operation. It
+ * reads as its caption and then the captions of the block it fills ("Contacts SOLD TO"), or as
+ * "Choose from contacts" where the block has none.
  */
-export function ContactsButton(props: { id: string; operation: string }) {
+export function ContactsButton(props: { id: string; operation: string; captions?: readonly string[] }) {
+  const named = props.captions !== undefined && props.captions.length > 0;
   return (
     <RoleContainer role="tq4_dont_print" class="contacts_button">
       <Button
         id={props.id}
         role="tq4_button"
         value="Contacts"
-        label="Choose from contacts"
+        label={named ? undefined : 'Choose from contacts'}
+        captions={props.captions}
         wiring={{ click: [call('insertAddress', props.operation)] }}
       />
     </RoleContainer>

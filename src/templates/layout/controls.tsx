@@ -1,6 +1,7 @@
 /** The control primitives every template is built from. */
-import { h } from 'preact';
+import { createContext, h } from 'preact';
 import type { ComponentChildren, TdHTMLAttributes } from 'preact';
+import { useContext } from 'preact/hooks';
 import { call, THIS_ID, Wiring, wiringAttributes } from './handlers';
 import type { ThemeRole } from '../types';
 import { PRINT_TEXT_CLASS } from '../../runtime/shared/constants';
@@ -34,7 +35,63 @@ export function Label(props: { name: string; markup: string; class?: string; sty
   );
 }
 
-export interface TextInputProps {
+/** The id of a caption's span, by its name or the caption itself. */
+export function captionId(caption: Caption | string): string {
+  return `tq4_label_${typeof caption === 'string' ? caption : caption.name}`;
+}
+
+/**
+ * The captions that name the controls inside a block (a field's cell, a meta row, a table cell
+ * under its column's header), where the block gives its caption and its entry separately; a
+ * control given captions of its own keeps them.
+ */
+const NamingCaptions = createContext<Pick<Naming, 'captions' | 'detail'> | undefined>(undefined);
+
+/** The controls inside are named by these captions (their span ids), and the detail after them. */
+export function NamedBy(props: {
+  captions: readonly string[] | undefined;
+  detail?: string;
+  children: ComponentChildren;
+}) {
+  const value =
+    props.captions && props.captions.length > 0 ? { captions: props.captions, detail: props.detail } : undefined;
+  return <NamingCaptions.Provider value={value}>{props.children}</NamingCaptions.Provider>;
+}
+
+/** What a control needs to be named: its own text, the captions that show what it holds, or both. */
+export interface Naming {
+  /** How the control reads aloud where no caption shows what it holds. */
+  label?: string;
+  /**
+   * The ids of the captions beside or over the control that say what it holds; they name it, so
+   * that a caption rewritten in edit mode names it too. `label` is then only read where the
+   * captions are missing.
+   */
+  captions?: readonly string[];
+  /** What sets the control apart from the others under the same captions ("line 3"), read after them. */
+  detail?: string;
+}
+
+/**
+ * The naming attributes of a control: linked to its captions where it has them (`detail`, read
+ * after them, is the control's own aria-label, which it links to by its own id), else its label.
+ * A control without captions of its own takes those of the block it is in.
+ */
+export function namingAttributes(id: string, naming: Naming, block?: Pick<Naming, 'captions' | 'detail'>): Attributes {
+  const own = naming.captions !== undefined && naming.captions.length > 0;
+  const captions = own ? naming.captions : block?.captions;
+  const detail = own ? naming.detail : (naming.detail ?? block?.detail);
+  if (!captions || captions.length === 0) return { 'aria-label': naming.label };
+  if (detail !== undefined) return { 'aria-labelledby': [...captions, id].join(' '), 'aria-label': detail };
+  return { 'aria-labelledby': captions.join(' '), 'aria-label': naming.label };
+}
+
+/** The naming attributes of a control, taking the captions of the block it is in where it has none. */
+export function useNaming(id: string, naming: Naming): Attributes {
+  return namingAttributes(id, naming, useContext(NamingCaptions));
+}
+
+export interface TextInputProps extends Naming {
   id: string;
   /** Role name; controls without one carry their id as name. */
   role?: string;
@@ -45,7 +102,6 @@ export interface TextInputProps {
   value?: string;
   wiring?: Wiring;
   type?: 'text' | 'number' | 'hidden';
-  label?: string;
   /**
    * The on-screen keyboard a touch device shows: "decimal" (digits and a decimal mark) for
    * quantities, prices, rates, hours and money a user enters without a minus sign.
@@ -68,6 +124,7 @@ export function PaperText() {
 
 export function TextInput(props: TextInputProps) {
   const style = [props.align ? `text-align:${props.align}` : '', props.style ?? ''].filter(Boolean).join(';');
+  const naming = useNaming(props.id, props);
   // Built with h(): the input typings tie each type to its own attribute set, while this one
   // component renders text, number and hidden inputs alike.
   const input = h('input', {
@@ -78,7 +135,7 @@ export function TextInput(props: TextInputProps) {
     style: style || undefined,
     placeholder: props.placeholder,
     value: props.value,
-    'aria-label': props.label,
+    ...(props.type === 'hidden' ? {} : naming),
     inputmode: props.keypad,
     'data-money': props.moneyByRule ? '' : undefined,
     ...wiringAttributes(props.wiring),
@@ -110,7 +167,8 @@ export function ComputedInput(props: TextInputProps & { theme?: ThemeRole }) {
   );
 }
 
-export function TextArea(props: { id: string; rows?: number; class?: string; style?: string; label?: string }) {
+export function TextArea(props: { id: string; rows?: number; class?: string; style?: string } & Naming) {
+  const naming = useNaming(props.id, props);
   return (
     <>
       <PaperText />
@@ -120,12 +178,16 @@ export function TextArea(props: { id: string; rows?: number; class?: string; sty
         rows={props.rows ?? 3}
         class={props.class}
         style={props.style}
-        aria-label={props.label}
+        {...naming}
       />
     </>
   );
 }
 
+/**
+ * A button. Its name is its caption (its value, which edit mode may rewrite) or its label; with
+ * `captions` (the block it works on) it reads them after that: "Contacts SOLD TO".
+ */
 export function Button(props: {
   id: string;
   value: string;
@@ -133,7 +195,9 @@ export function Button(props: {
   class?: string;
   wiring?: Wiring;
   label?: string;
+  captions?: readonly string[];
 }) {
+  const captions = props.captions ?? [];
   return (
     <input
       type="button"
@@ -142,6 +206,7 @@ export function Button(props: {
       class={props.class}
       value={props.value}
       aria-label={props.label}
+      aria-labelledby={captions.length > 0 ? [props.id, ...captions].join(' ') : undefined}
       {...wiringAttributes(props.wiring)}
     />
   );

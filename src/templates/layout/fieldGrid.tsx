@@ -4,7 +4,7 @@
  * ruled box that holds such a grid under a caption with an optional Contacts button.
  */
 import type { ComponentChildren, VNode } from 'preact';
-import { Label, TextArea, TextInput, type Caption, type TextInputProps } from './controls';
+import { captionId, Label, NamedBy, TextArea, TextInput, type Caption, type TextInputProps } from './controls';
 import { DateField } from './date';
 import { ContactsButton } from './contacts';
 import { onPhone } from './media';
@@ -75,7 +75,9 @@ export function FieldGrid(props: { columns: number; rows: (GridField | GridCell)
           {row.map((cell) => (
             <td class="field" colSpan={cell.span ?? 1}>
               {cell.caption && <Label name={cell.caption.name} markup={cell.caption.markup} class="caption" />}
-              {isField(cell) ? <FieldEntry field={cell} /> : cell.content}
+              <NamedBy captions={cell.caption && [captionId(cell.caption)]}>
+                {isField(cell) ? <FieldEntry field={cell} /> : cell.content}
+              </NamedBy>
             </td>
           ))}
         </tr>
@@ -91,11 +93,16 @@ export function FieldBox(props: {
   class?: string;
   children: ComponentChildren;
 }) {
+  const caption = captionId(props.caption);
   return (
-    <div class={['address_block', 'field_box', props.class].filter(Boolean).join(' ')}>
+    <div
+      class={['address_block', 'field_box', props.class].filter(Boolean).join(' ')}
+      role="group"
+      aria-labelledby={caption}
+    >
       <div class="address_head">
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-        {props.contacts && <ContactsButton {...props.contacts} />}
+        {props.contacts && <ContactsButton {...props.contacts} captions={[caption]} />}
       </div>
       {props.children}
     </div>

@@ -5,7 +5,16 @@
  * (`FIELDS_STYLE`); a row of fields is one table row, which print never cuts either.
  */
 import type { ComponentChildren } from 'preact';
-import { Label, TextArea, TextInput, type Caption, type TextInputProps } from './controls';
+import {
+  captionId,
+  Label,
+  NamedBy,
+  TextArea,
+  TextInput,
+  useNaming,
+  type Caption,
+  type TextInputProps,
+} from './controls';
 import { DateField } from './date';
 import { FootDate } from './footDate';
 import { LineTable, type LineColumn } from './lineTable';
@@ -47,8 +56,13 @@ export function FormSection(props: {
   children: ComponentChildren;
 }) {
   const tone = props.tone ?? (props.theme === 'theme_background_light' ? 'light' : 'dark');
+  // The section is a group named by its heading, which a screen reader says on the way in.
   return (
-    <div class={['form_section', props.class].filter(Boolean).join(' ')}>
+    <div
+      class={['form_section', props.class].filter(Boolean).join(' ')}
+      role={props.heading && 'group'}
+      aria-labelledby={props.heading && captionId(props.heading)}
+    >
       {props.heading && (
         <div class={`section_head ${tone}`} {...roleOf(props.theme)}>
           <Label name={props.heading.name} markup={props.heading.markup} />
@@ -93,12 +107,15 @@ export interface FieldFrame {
   width?: number;
 }
 
-/** A captioned field: its caption small at the top of its cell, the entry under it. */
+/**
+ * A captioned field: its caption small at the top of its cell, the entry under it, named by the
+ * caption.
+ */
 export function Field(props: { caption?: Caption; width?: number; children: ComponentChildren; class?: string }) {
   return (
     <td class={['field', props.class].filter(Boolean).join(' ')} style={widthStyle(props.width)}>
       {props.caption && <Label name={props.caption.name} markup={props.caption.markup} class="caption" />}
-      {props.children}
+      <NamedBy captions={props.caption && [captionId(props.caption)]}>{props.children}</NamedBy>
     </td>
   );
 }
@@ -152,7 +169,8 @@ export function areaMinHeight(rows: number): string {
  */
 export function AreaField(
   props: { id: string; rows?: number; width?: number } & (
-    { caption: FieldCaption; label?: string } | { caption?: undefined; label: string }
+    | { caption: FieldCaption; label?: string; captions?: undefined }
+    | { caption?: undefined; label: string; captions?: readonly string[] }
   ),
 ) {
   const rows = props.rows ?? 3;
@@ -164,6 +182,7 @@ export function AreaField(
         rows={rows}
         style={areaMinHeight(rows)}
         label={props.label ?? captionText(caption?.markup ?? '')}
+        captions={props.captions}
       />
     </Field>
   );
@@ -199,10 +218,16 @@ export function RadioChoiceLabel(props: { group: string; choice: RadioChoice }) 
   );
 }
 
-/** The radio buttons of one question. */
-export function RadioGroup(props: { group: string; label: string; choices: readonly RadioChoice[] }) {
+/** The radio buttons of one question, named by the question's caption where it has one. */
+export function RadioGroup(props: {
+  group: string;
+  label: string;
+  captions?: readonly string[];
+  choices: readonly RadioChoice[];
+}) {
+  const naming = useNaming(props.group, props);
   return (
-    <span class="radio_group" role="radiogroup" aria-label={props.label}>
+    <span class="radio_group" role="radiogroup" {...naming}>
       {props.choices.map((choice) => (
         <RadioChoiceLabel group={props.group} choice={choice} />
       ))}
@@ -255,7 +280,12 @@ export function QuestionRow(props: { question: Caption; group: string; choices: 
       </td>
       <td class="answer">
         <div class="choice_line">
-          <RadioGroup group={props.group} label={captionText(props.question.markup)} choices={props.choices} />
+          <RadioGroup
+            group={props.group}
+            label={captionText(props.question.markup)}
+            captions={[captionId(props.question)]}
+            choices={props.choices}
+          />
         </div>
       </td>
     </FieldRow>
@@ -271,7 +301,7 @@ export function CheckEntry(props: { check: { id: string; caption: Caption }; ent
       </td>
       {props.entry && (
         <td class="entry">
-          <TextInput id={props.entry.id} label={props.entry.label} />
+          <TextInput id={props.entry.id} label={props.entry.label} captions={[captionId(props.check.caption)]} />
         </td>
       )}
     </FieldRow>

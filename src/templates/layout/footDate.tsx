@@ -1,4 +1,4 @@
-import { Label, type Caption } from './controls';
+import { captionId, Label, type Caption } from './controls';
 import { DateField } from './date';
 
 /**
@@ -8,7 +8,7 @@ import { DateField } from './date';
 export function FootDate(props: { id: string; caption: Caption; label: string }) {
   return (
     <div class="foot_date">
-      <DateField id={props.id} label={props.label} />
+      <DateField id={props.id} label={props.label} captions={[captionId(props.caption)]} />
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
     </div>
   );

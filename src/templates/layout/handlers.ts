@@ -49,6 +49,19 @@ export function restoreInlineHandlers(html: string): string {
   return html.replace(/ data-tq4-on-([a-z]+)="/g, ' on$1="');
 }
 
+/**
+ * Makes a picture or another element that works on a tap a button for the keyboard too: it takes
+ * the focus in its place, and Enter or Space taps it.
+ */
+export function keyboardButton(): Record<string, string | number> {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'data-tq4-on-keydown':
+      "try{if(event.key==='Enter'||event.key===' '){event.preventDefault();this.click()}}catch(e){}",
+  };
+}
+
 /** Joins wiring lists event by event, in order. */
 export function mergeWiring(...wirings: (Wiring | undefined)[]): Wiring {
   const merged: Record<string, Call[]> = {};

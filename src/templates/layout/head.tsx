@@ -1,16 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { CompanyBlock, LogoSlotProps } from './company';
-import { Label, type Caption } from './controls';
+import { captionId, Label, NamedBy, type Caption } from './controls';
 import type { ThemeRole } from '../types';
 
-/** One captioned entry of the meta table under the heading (form number, date, ...). */
+/** One captioned entry of the meta table under the heading (form number, date, ...), named by its caption. */
 export function MetaRow(props: { caption: Caption; children: ComponentChildren }) {
   return (
     <tr>
       <td>
         <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
       </td>
-      <td>{props.children}</td>
+      <td>
+        <NamedBy captions={[captionId(props.caption)]}>{props.children}</NamedBy>
+      </td>
     </tr>
   );
 }

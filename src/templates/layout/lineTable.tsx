@@ -1,4 +1,13 @@
-import { Cell, ComputedInput, Label, TextInput, type Caption, type TextInputProps } from './controls';
+import {
+  captionId,
+  Cell,
+  ComputedInput,
+  Label,
+  namingAttributes,
+  TextInput,
+  type Caption,
+  type TextInputProps,
+} from './controls';
 import { wiringAttributes, type Wiring } from './handlers';
 import { DateField } from './date';
 import type { ThemeRole } from '../types';
@@ -18,7 +27,10 @@ export interface LineColumn {
   wiring?: Wiring | ((row: number) => Wiring);
   /** Theme role of the column's computed controls. */
   theme?: ThemeRole;
-  /** How the column reads aloud, for each row's control. */
+  /**
+   * How the column reads aloud, for each row's control, where its header has no caption text:
+   * a column with a caption is named by it and the line ("QTY line 3").
+   */
   label: string;
   /**
    * The keyboard of the column's entries: for number and money columns decimal unless the column
@@ -37,6 +49,13 @@ function columnKeypad(column: LineColumn): TextInputProps['keypad'] {
   if (column.keypad === false || column.kind === 'date' || column.kind === 'check') return undefined;
   if (column.kind === 'text') return column.keypad;
   return column.keypad ?? 'decimal';
+}
+
+/** How a column's control on a line reads aloud: its header's caption and the line, or its label. */
+function lineNaming(column: LineColumn, row: number) {
+  return column.caption.markup.trim() === ''
+    ? { label: `${column.label}, line ${row}` }
+    : { captions: [captionId(column.caption)], detail: `line ${row}` };
 }
 
 /** A line table with a dark header row and one row of controls per line. */
@@ -69,19 +88,25 @@ export function LineTable(props: {
           <tr>
             {props.columns.map((column) => {
               const id = column.stem + props.suffix(row);
-              const label = `${column.label}, line ${row}`;
+              const naming = lineNaming(column, row);
               const wiring = typeof column.wiring === 'function' ? column.wiring(row) : column.wiring;
               return (
                 <td class={column.kind} data-caption={column.label}>
                   {column.kind === 'check' ? (
                     // The label fills the cell, so that a tap anywhere in it ticks the box.
                     <label class="check_target">
-                      <input type="checkbox" id={id} name={id} aria-label={label} {...wiringAttributes(wiring)} />
+                      <input
+                        type="checkbox"
+                        id={id}
+                        name={id}
+                        {...namingAttributes(id, naming)}
+                        {...wiringAttributes(wiring)}
+                      />
                     </label>
                   ) : column.kind === 'computed' ? (
-                    <ComputedInput id={id} wiring={wiring} theme={column.theme} label={label} />
+                    <ComputedInput id={id} wiring={wiring} theme={column.theme} {...naming} />
                   ) : column.kind === 'date' ? (
-                    <DateField id={id} wiring={wiring} label={label} />
+                    <DateField id={id} wiring={wiring} {...naming} />
                   ) : (
                     <TextInput
                       id={id}
@@ -89,7 +114,7 @@ export function LineTable(props: {
                       wiring={wiring}
                       align={column.kind === 'text' ? undefined : 'right'}
                       keypad={columnKeypad(column)}
-                      label={label}
+                      {...naming}
                       moneyByRule={column.moneyByRule}
                     />
                   )}
@@ -127,11 +152,18 @@ export function TotalRow(props: {
             wiring={props.wiring}
             align="right"
             label={props.label}
+            captions={[captionId(props.caption)]}
             keypad={props.keypad}
             moneyByRule={props.moneyByRule}
           />
         ) : (
-          <ComputedInput id={props.id} wiring={props.wiring} theme={props.theme} label={props.label} />
+          <ComputedInput
+            id={props.id}
+            wiring={props.wiring}
+            theme={props.theme}
+            label={props.label}
+            captions={[captionId(props.caption)]}
+          />
         )}
       </td>
     </tr>

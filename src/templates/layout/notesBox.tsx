@@ -1,11 +1,11 @@
-import { Label, TextArea, type Caption } from './controls';
+import { captionId, Label, TextArea, type Caption } from './controls';
 
 /** A ruled box with a small caption over a text area: notes, terms, a description of the work. */
 export function NotesBox(props: { id: string; caption: Caption; rows: number; label: string }) {
   return (
     <div class="notes_box">
       <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <TextArea id={props.id} rows={props.rows} label={props.label} />
+      <TextArea id={props.id} rows={props.rows} label={props.label} captions={[captionId(props.caption)]} />
     </div>
   );
 }

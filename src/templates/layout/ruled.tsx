@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { TextArea } from './controls';
+import { TextArea, type Naming } from './controls';
 
 /**
  * A ruled line under an entry, as on a paper form where the entry is written on a line. The rule
@@ -18,13 +18,13 @@ export function Framed(props: { class?: string; children: ComponentChildren }) {
  * A text area that keeps the room of its rows on screen and on paper however little is typed,
  * for a form filled in by hand as much as on a screen; framed, or bare inside a ruled box.
  */
-export function TextRoom(props: { id: string; rows: number; label: string; framed?: boolean }) {
+export function TextRoom(props: { id: string; rows: number; label: string; framed?: boolean } & Naming) {
   return (
     <div
       class={['text_room', props.framed ? 'framed' : ''].filter(Boolean).join(' ')}
       style={`min-height:calc(${props.rows}lh + 8px)`}
     >
-      <TextArea id={props.id} rows={props.rows} label={props.label} />
+      <TextArea id={props.id} rows={props.rows} label={props.label} captions={props.captions} />
     </div>
   );
 }

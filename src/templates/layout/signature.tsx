@@ -1,5 +1,5 @@
 import type { PadRequest } from '../types';
-import { Button, Label, type Caption } from './controls';
+import { Button, captionId, Label, type Caption } from './controls';
 import { call } from './handlers';
 
 /**
@@ -7,7 +7,14 @@ import { call } from './handlers';
  * from the same request (the template lists it in `pads`), its "X" clear button (hidden for
  * print) and a caption under it.
  */
-export function SignatureBox(props: { pad: PadRequest; clearButton: string; caption?: Caption }) {
+export function SignatureBox(props: {
+  pad: PadRequest;
+  clearButton: string;
+  caption?: Caption;
+  /** The caption of a pad captioned outside the box, which the clear button reads after its name. */
+  clearFor?: Caption;
+}) {
+  const named = props.caption ?? props.clearFor;
   const { container, width, height } = props.pad;
   return (
     <div class="signature_box">
@@ -19,6 +26,7 @@ export function SignatureBox(props: { pad: PadRequest; clearButton: string; capt
           role="tq4_dont_print"
           class="clear_button"
           label="Clear signature"
+          captions={named && [captionId(named)]}
           wiring={{ click: [call('tq4_clearDrawing', container)] }}
         />
       </div>
