@@ -63,25 +63,27 @@ export function taxableItemsTemplate(name: string, form: TaxableForm, options: {
 
 const TWELVE_TAXED_ROWS: TaxableItemsConfig = { taxedLines: 'all', partsRows: ROWS_COUNT };
 
-export const PURCHASE_ORDER: TaxableForm = {
-  heading: 'PURCHASE ORDER',
+/** The purchase order and the sales invoice: twelve taxed item lines, billed and shipped. */
+const ITEM_FORM_ROW = {
   width: 880,
-  titlePrefix: 'Purchase Order - ',
   contacts: BILL_SHIP_CONTACTS,
   config: TWELVE_TAXED_ROWS,
-  dateControls: ['invoice_date'],
   columns: ITEM_COLUMNS,
+};
+
+export const PURCHASE_ORDER: TaxableForm = {
+  ...ITEM_FORM_ROW,
+  heading: 'PURCHASE ORDER',
+  titlePrefix: 'Purchase Order - ',
+  dateControls: ['invoice_date'],
   page: (pad) => <PurchaseOrderPage pad={pad} />,
 };
 
 export const SALES_INVOICE: TaxableForm = {
+  ...ITEM_FORM_ROW,
   heading: 'INVOICE',
-  width: 880,
   titlePrefix: 'Invoice - ',
-  contacts: BILL_SHIP_CONTACTS,
-  config: TWELVE_TAXED_ROWS,
   dateControls: ['invoice_date', 'ship_date'],
-  columns: ITEM_COLUMNS,
   page: (pad) => <SalesInvoicePage pad={pad} />,
 };
 
