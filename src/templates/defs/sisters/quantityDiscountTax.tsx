@@ -1,7 +1,6 @@
 /**
- * The quotes, basic invoices and orders and the credit memo of the quantity, discount and tax
- * family: the catalogue row they share, the blocks a contact fills, the pieces of the invoices'
- * heads, and the quotes' page.
+ * The members of the quantity, discount and tax family: the catalogue row they share, the blocks
+ * a contact fills, the pieces of the invoices' heads, the quotes' page, and the sales receipts.
  */
 import type { ComponentChildren, VNode } from 'preact';
 import type { ContactOperationSpec, PadRequest, TemplateDefinition, ThemeRole } from '../../types';
@@ -18,6 +17,7 @@ import {
   QuantityPage,
   QuantityTotals,
   quantityStyle,
+  SalesReceiptPage,
   SignedFoot,
   type AddressBlockSpec,
   type LineKind,
@@ -203,6 +203,42 @@ export function acceptedQuote(
         table={<QuantityLineTable kind={kind} />}
         totals={<QuantityTotals totalDiscount={member === 'discountLines'} totalTheme="theme_background_midium" />}
         foot={<SignedFoot {...ACCEPTANCE} />}
+      />
+    ),
+  );
+}
+
+/** A sales receipt of discounted lines; a signed one adds notes and the customer's dated signature. */
+export function salesReceipt(name: string, options: { signed: boolean }): TemplateDefinition {
+  const { signed } = options;
+  return quantityTemplate(
+    {
+      name,
+      heading: 'SALES RECEIPT',
+      titlePrefix: 'Sales Receipt - ',
+      pads: signed ? [QDT_PAD] : [],
+      contacts: [{ operation: 'insertSoldToAddress', variant: 'plainBlock', prefix: 'sold_to_' }],
+      member: 'discountLines',
+      dateControls: signed ? ['receipt_date', 'accepted_date'] : ['receipt_date'],
+      themeRoles: LIGHT_TOTAL_THEME_ROLES,
+    },
+    () => (
+      <SalesReceiptPage
+        table={<QuantityLineTable kind="discount" />}
+        totals={<QuantityTotals totalDiscount={true} totalTheme="theme_background_light" />}
+        notes={signed ? NOTES : undefined}
+        foot={
+          signed ? (
+            <SignedFoot
+              caption={{ name: 'received_by', markup: 'Received by (customer signature)' }}
+              date={{
+                id: 'accepted_date',
+                caption: { name: 'accepted_date', markup: 'Date' },
+                label: 'Date signed',
+              }}
+            />
+          ) : undefined
+        }
       />
     ),
   );
