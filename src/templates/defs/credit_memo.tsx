@@ -1,47 +1,42 @@
 import type { TemplateDefinition } from '../types';
 import { DateRow, NumberRow } from '../layout/metaRows';
-import { plainBlockAddress } from '../layout/address';
+import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
 import {
-  QDT_IMAGE_SLOTS,
-  QuantityLineTable,
-  QuantityPage,
-  QuantityTotals,
-  quantityStyle,
-} from '../families/quantityDiscountTax';
+  contactBlock,
+  DueDateRow,
+  INVOICE_TO_CONTACT,
+  MEDIUM_TOTAL_THEME_ROLES,
+  NOTES,
+  quantityTemplate,
+} from './sisters/quantityDiscountTax';
 
 /**
  * A credit memo: the lines, the subtotal and the total each take a typed figure (a credit agreed
  * as a lump sum), the tax folded into the total; unsigned.
  */
-export const creditMemo: TemplateDefinition = {
-  name: 'credit_memo',
-  heading: 'CREDIT MEMO',
-  family: 'quantityDiscountTax',
-  width: 880,
-  title: { control: 'credit_no', prefix: 'Credit Memo - ' },
-  pads: [],
-  imageSlots: QDT_IMAGE_SLOTS,
-  contacts: [{ operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'invoice_to_' }],
-  rules: { family: 'quantityDiscountTax', config: { member: 'plainLines' } },
-  dateControls: ['invoice_date', 'due_date'],
-  themeRoles: ['theme_background_dark', 'theme_background_midium', 'theme_background_light', 'theme_color_dark'],
-  style: quantityStyle('plain'),
-  body: () => (
+export const creditMemo: TemplateDefinition = quantityTemplate(
+  {
+    name: 'credit_memo',
+    heading: 'CREDIT MEMO',
+    titleControl: 'credit_no',
+    titlePrefix: 'Credit Memo - ',
+    contacts: [INVOICE_TO_CONTACT],
+    member: 'plainLines',
+    dateControls: ['invoice_date', 'due_date'],
+    themeRoles: MEDIUM_TOTAL_THEME_ROLES,
+  },
+  () => (
     <QuantityPage
       heading={{ name: 'credit_memo_heading', markup: 'CREDIT MEMO' }}
       meta={
         <>
           <NumberRow id="credit_no" caption={{ name: 'credit_no', markup: 'Credit No.' }} label="Credit number" />
           <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Credit memo date" />
-          <DateRow id="due_date" caption={{ name: 'due_date', markup: 'Due date' }} label="Due date" />
+          <DueDateRow />
         </>
       }
       addresses={[
-        {
-          caption: { name: 'credit_to', markup: 'CREDIT TO' },
-          contacts: { id: 'contacts', operation: 'insertBillToAddress' },
-          lines: plainBlockAddress('invoice_to_', 'Credit to'),
-        },
+        contactBlock(INVOICE_TO_CONTACT, { name: 'credit_to', markup: 'CREDIT TO' }, 'Credit to'),
         {
           caption: { name: 'credit_for', markup: 'CREDIT FOR' },
           lines: [
@@ -53,7 +48,7 @@ export const creditMemo: TemplateDefinition = {
       ]}
       table={<QuantityLineTable kind="plain" linePriceEntry="recomputesSubtotal" />}
       totals={<QuantityTotals typedSubtotal={true} typedTotal={true} totalTheme="theme_background_midium" />}
-      notes={{ id: 'notes', caption: { name: 'notes', markup: 'NOTES' }, label: 'Notes' }}
+      notes={NOTES}
     />
   ),
-};
+);

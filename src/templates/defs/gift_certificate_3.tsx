@@ -1,18 +1,4 @@
 import type { TemplateDefinition } from '../types';
-import { CERTIFICATE_STYLE, certificatePads, GiftCertificatePage } from '../families/certificates';
+import { classicGiftCertificate } from './sisters/certificates';
 
-const ITEMS = 2;
-
-export const giftCertificate3: TemplateDefinition = {
-  name: 'gift_certificate_3',
-  heading: 'Gift Certificate',
-  family: 'plainForms',
-  width: 880,
-  pads: certificatePads(ITEMS),
-  imageSlots: [],
-  rules: { family: 'itemBlocks', config: { limit: ITEMS } },
-  dateControls: [],
-  themeRoles: [],
-  style: CERTIFICATE_STYLE,
-  body: () => <GiftCertificatePage kind="classic" count={ITEMS} />,
-};
+export const giftCertificate3: TemplateDefinition = classicGiftCertificate('gift_certificate_3', 2);

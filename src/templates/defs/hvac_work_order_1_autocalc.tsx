@@ -1,27 +1,8 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
-import { MaterialsLabourPage, materialsLabourStyle, SUMMARY_CONTACTS, SUMMARY_PAD } from '../families/materialsLabour';
+import { SUMMARY_WORK_ORDER, summaryTemplate } from './sisters/materialsLabour';
 
-export const hvacWorkOrder1Autocalc: TemplateDefinition = {
-  name: 'hvac_work_order_1_autocalc',
-  heading: 'Work Order #',
-  displayName: 'HVAC Work Order',
-  family: 'materialsLabour',
-  width: 1880,
-  landscape: true,
-  title: { control: 'number_counter', prefix: 'Work Order ' },
-  pads: [SUMMARY_PAD],
-  imageSlots: HVAC_IMAGE_SLOTS,
-  contacts: SUMMARY_CONTACTS,
-  rules: { family: 'materialsLabour', config: { member: 'summary' } },
-  dateControls: ['lp_date_form', 'lp_date_sign'],
-  themeRoles: [],
-  style: hvacStyle + materialsLabourStyle,
-  body: () => (
-    <MaterialsLabourPage
-      numberCaption={{ name: 'number', markup: 'Work Order #' }}
-      numberLabel="Work order number"
-      calculates={true}
-    />
-  ),
-};
+export const hvacWorkOrder1Autocalc: TemplateDefinition = summaryTemplate(
+  'hvac_work_order_1_autocalc',
+  SUMMARY_WORK_ORDER,
+  { calculates: true },
+);

@@ -1,33 +1,28 @@
 import type { TemplateDefinition } from '../types';
 import { DateRow, NumberRow } from '../layout/metaRows';
-import { plainBlockAddress } from '../layout/address';
+import { AuthorizedFoot, QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
 import {
-  AuthorizedFoot,
-  QDT_IMAGE_SLOTS,
-  QuantityLineTable,
-  QuantityPage,
-  QuantityTotals,
-  quantityStyle,
-} from '../families/quantityDiscountTax';
+  contactBlock,
+  MEDIUM_TOTAL_THEME_ROLES,
+  quantityTemplate,
+  type PlainBlockContact,
+} from './sisters/quantityDiscountTax';
+
+const VENDOR: PlainBlockContact = { operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'vendor_' };
+const SHIP_TO: PlainBlockContact = { operation: 'insertShipToAddress', variant: 'plainBlock', prefix: 'ship_to_' };
 
 /** A purchase order to a vendor, shipped to the buyer, authorised by name and date; no pad. */
-export const purchaseOrderBasic: TemplateDefinition = {
-  name: 'purchase_order_basic',
-  heading: 'PURCHASE ORDER',
-  family: 'quantityDiscountTax',
-  width: 880,
-  title: { control: 'number_counter', prefix: 'Purchase Order - ' },
-  pads: [],
-  imageSlots: QDT_IMAGE_SLOTS,
-  contacts: [
-    { operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'vendor_' },
-    { operation: 'insertShipToAddress', variant: 'plainBlock', prefix: 'ship_to_' },
-  ],
-  rules: { family: 'quantityDiscountTax', config: { member: 'plainLines' } },
-  dateControls: ['invoice_date', 'delivery_date', 'authorized_date'],
-  themeRoles: ['theme_background_dark', 'theme_background_midium', 'theme_background_light', 'theme_color_dark'],
-  style: quantityStyle('plain'),
-  body: () => (
+export const purchaseOrderBasic: TemplateDefinition = quantityTemplate(
+  {
+    name: 'purchase_order_basic',
+    heading: 'PURCHASE ORDER',
+    titlePrefix: 'Purchase Order - ',
+    contacts: [VENDOR, SHIP_TO],
+    member: 'plainLines',
+    dateControls: ['invoice_date', 'delivery_date', 'authorized_date'],
+    themeRoles: MEDIUM_TOTAL_THEME_ROLES,
+  },
+  () => (
     <QuantityPage
       heading={{ name: 'purchase_order_heading', markup: 'PURCHASE ORDER' }}
       meta={
@@ -37,16 +32,8 @@ export const purchaseOrderBasic: TemplateDefinition = {
         </>
       }
       addresses={[
-        {
-          caption: { name: 'vendor', markup: 'VENDOR' },
-          contacts: { id: 'contacts_1', operation: 'insertBillToAddress' },
-          lines: plainBlockAddress('vendor_', 'Vendor'),
-        },
-        {
-          caption: { name: 'ship_to', markup: 'SHIP TO' },
-          contacts: { id: 'contacts_2', operation: 'insertShipToAddress' },
-          lines: plainBlockAddress('ship_to_', 'Ship to'),
-        },
+        contactBlock(VENDOR, { name: 'vendor', markup: 'VENDOR' }, 'Vendor', 'contacts_1'),
+        contactBlock(SHIP_TO, { name: 'ship_to', markup: 'SHIP TO' }, 'Ship to', 'contacts_2'),
       ]}
       details={[
         { id: 'requisitioner', caption: { name: 'requisitioner', markup: 'REQUISITIONER' }, label: 'Requisitioner' },
@@ -84,4 +71,4 @@ export const purchaseOrderBasic: TemplateDefinition = {
       thanks={false}
     />
   ),
-};
+);

@@ -1,28 +1,6 @@
-import type { PadRequest, TemplateDefinition } from '../types';
-import {
-  SalesInvoicePage,
-  BILL_SHIP_CONTACTS,
-  ROWS_COUNT,
-  ITEM_COLUMNS,
-  TAXABLE_IMAGE_SLOTS,
-  TAXABLE_THEME_ROLES,
-  taxableItemsStyle,
-} from '../families/taxableItems';
+import type { TemplateDefinition } from '../types';
+import { SALES_INVOICE, taxableItemsTemplate } from './sisters/taxableItems';
 
-const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
-
-export const salesInvoiceAdvanced: TemplateDefinition = {
-  name: 'sales_invoice_advanced',
-  heading: 'INVOICE',
-  family: 'taxableItems',
-  width: 880,
-  title: { control: 'number_counter', prefix: 'Invoice - ' },
-  pads: [PAD],
-  imageSlots: TAXABLE_IMAGE_SLOTS,
-  contacts: BILL_SHIP_CONTACTS,
-  rules: { family: 'taxableItems', config: { taxedLines: 'all', partsRows: ROWS_COUNT } },
-  dateControls: ['invoice_date', 'ship_date', 'signature_date'],
-  themeRoles: TAXABLE_THEME_ROLES,
-  style: taxableItemsStyle(ITEM_COLUMNS),
-  body: () => <SalesInvoicePage pad={PAD} />,
-};
+export const salesInvoiceAdvanced: TemplateDefinition = taxableItemsTemplate('sales_invoice_advanced', SALES_INVOICE, {
+  pad: true,
+});

@@ -1,46 +1,34 @@
 import type { TemplateDefinition } from '../types';
-import { DateRow, NumberRow } from '../layout/metaRows';
-import { plainBlockAddress } from '../layout/address';
+import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
 import {
-  QDT_IMAGE_SLOTS,
-  QuantityLineTable,
-  QuantityPage,
-  QuantityTotals,
-  quantityStyle,
-} from '../families/quantityDiscountTax';
+  BILL_TO_BLOCK,
+  INVOICE_HEADING,
+  INVOICE_TO_CONTACT,
+  InvoiceNumberAndDate,
+  LIGHT_TOTAL_THEME_ROLES,
+  quantityTemplate,
+} from './sisters/quantityDiscountTax';
 
 /**
  * An invoice of typed amounts: the subtotal (which the user may also type) carries a shown sales
  * tax, replaced at once when typed over; unsigned.
  */
-export const salesInvoiceBasic: TemplateDefinition = {
-  name: 'sales_invoice_basic',
-  heading: 'INVOICE',
-  family: 'quantityDiscountTax',
-  width: 880,
-  title: { control: 'number_counter', prefix: 'Invoice - ' },
-  pads: [],
-  imageSlots: QDT_IMAGE_SLOTS,
-  contacts: [{ operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'invoice_to_' }],
-  rules: { family: 'quantityDiscountTax', config: { member: 'typedAmounts' } },
-  dateControls: ['invoice_date'],
-  themeRoles: ['theme_background_dark', 'theme_background_light', 'theme_color_dark'],
-  style: quantityStyle('typedAmounts'),
-  body: () => (
+export const salesInvoiceBasic: TemplateDefinition = quantityTemplate(
+  {
+    name: 'sales_invoice_basic',
+    heading: 'INVOICE',
+    titlePrefix: 'Invoice - ',
+    contacts: [INVOICE_TO_CONTACT],
+    member: 'typedAmounts',
+    dateControls: ['invoice_date'],
+    themeRoles: LIGHT_TOTAL_THEME_ROLES,
+  },
+  () => (
     <QuantityPage
-      heading={{ name: 'invoice_heading', markup: 'INVOICE' }}
-      meta={
-        <>
-          <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-          <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
-        </>
-      }
+      heading={INVOICE_HEADING}
+      meta={<InvoiceNumberAndDate />}
       addresses={[
-        {
-          caption: { name: 'bill_to', markup: 'BILL TO' },
-          contacts: { id: 'contacts', operation: 'insertBillToAddress' },
-          lines: plainBlockAddress('invoice_to_', 'Bill to'),
-        },
+        BILL_TO_BLOCK,
         {
           caption: { name: 'invoice_details', markup: 'DETAILS' },
           lines: [
@@ -55,4 +43,4 @@ export const salesInvoiceBasic: TemplateDefinition = {
       totals={<QuantityTotals typedSubtotal={true} salesTax="replacedWhenTyped" totalTheme="theme_background_light" />}
     />
   ),
-};
+);

@@ -1,28 +1,8 @@
 import type { TemplateDefinition } from '../types';
-import {
-  PAY_PADS,
-  PAY_TITLE_SPEC,
-  PayTimesheetPage,
-  payDateControls,
-  TIMESHEET_IMAGE_SLOTS,
-  timesheetStyle,
-} from '../families/timesheets';
+import { payTimesheet } from './sisters/timesheets';
 
-const ROWS = 14;
-
-export const timesheetBiweekly: TemplateDefinition = {
-  name: 'timesheet_biweekly',
-  heading: 'Bi-Weekly Employee Timesheet',
-  family: 'timesheets',
-  width: 880,
-  title: PAY_TITLE_SPEC,
-  pads: PAY_PADS,
-  imageSlots: TIMESHEET_IMAGE_SLOTS,
-  rules: { family: 'timesheets', config: { kind: 'pay', rows: ROWS } },
-  dateControls: payDateControls(ROWS),
-  themeRoles: ['theme_background_dark', 'theme_background_midium', 'theme_background_light'],
-  style: timesheetStyle,
-  body: () => (
-    <PayTimesheetPage heading={{ name: 'timesheet_heading', markup: 'Bi-Weekly Employee Timesheet' }} rows={ROWS} />
-  ),
-};
+export const timesheetBiweekly: TemplateDefinition = payTimesheet(
+  'timesheet_biweekly',
+  'Bi-Weekly Employee Timesheet',
+  14,
+);

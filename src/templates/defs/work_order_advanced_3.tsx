@@ -1,33 +1,9 @@
-import type { PadRequest, TemplateDefinition } from '../types';
-import {
-  PaperSignedWorkOrderPage,
-  BILL_SHIP_CONTACTS,
-  ROWS_COUNT_SERVICE,
-  ROWS_COUNT_PARTS,
-  WORK_ORDER_COLUMNS,
-  TAXABLE_IMAGE_SLOTS,
-  TAXABLE_THEME_ROLES,
-  taxableItemsStyle,
-} from '../families/taxableItems';
+import type { TemplateDefinition } from '../types';
+import { PAPER_SIGNED_WORK_ORDER, taxableItemsTemplate } from './sisters/taxableItems';
 
-/** The load operation asks for this pad; the page is signed on paper and has no container for it. */
-const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
-
-export const workOrderAdvanced3: TemplateDefinition = {
-  name: 'work_order_advanced_3',
-  heading: 'WORK ORDER',
-  family: 'taxableItems',
-  width: 900,
-  title: { control: 'number_counter', prefix: 'Work Order - ' },
-  pads: [PAD],
-  imageSlots: TAXABLE_IMAGE_SLOTS,
-  contacts: BILL_SHIP_CONTACTS,
-  rules: {
-    family: 'taxableItems',
-    config: { taxedLines: 'checked', serviceRows: ROWS_COUNT_SERVICE, partsRows: ROWS_COUNT_PARTS },
-  },
-  dateControls: ['wo_date', 'completed_date', 'signature_date'],
-  themeRoles: TAXABLE_THEME_ROLES,
-  style: taxableItemsStyle(WORK_ORDER_COLUMNS),
-  body: () => <PaperSignedWorkOrderPage />,
-};
+/** The load operation asks for the pad; the page is signed on paper and has no container for it. */
+export const workOrderAdvanced3: TemplateDefinition = taxableItemsTemplate(
+  'work_order_advanced_3',
+  PAPER_SIGNED_WORK_ORDER,
+  { pad: true },
+);

@@ -1,28 +1,6 @@
-import type { PadRequest, TemplateDefinition } from '../types';
-import {
-  WorkOrderPage,
-  BILL_SHIP_CONTACTS,
-  ROWS_COUNT,
-  WORK_ORDER_COLUMNS,
-  TAXABLE_IMAGE_SLOTS,
-  TAXABLE_THEME_ROLES,
-  taxableItemsStyle,
-} from '../families/taxableItems';
+import type { TemplateDefinition } from '../types';
+import { PARTS_WORK_ORDER, taxableItemsTemplate } from './sisters/taxableItems';
 
-const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
-
-export const workOrderNormal: TemplateDefinition = {
-  name: 'work_order_normal',
-  heading: 'WORK ORDER',
-  family: 'taxableItems',
-  width: 900,
-  title: { control: 'number_counter', prefix: 'Work Order - ' },
-  pads: [PAD],
-  imageSlots: TAXABLE_IMAGE_SLOTS,
-  contacts: BILL_SHIP_CONTACTS,
-  rules: { family: 'taxableItems', config: { taxedLines: 'checked', partsRows: ROWS_COUNT } },
-  dateControls: ['wo_date', 'completed_date', 'signature_date'],
-  themeRoles: TAXABLE_THEME_ROLES,
-  style: taxableItemsStyle(WORK_ORDER_COLUMNS),
-  body: () => <WorkOrderPage pad={PAD} serviceLines={false} />,
-};
+export const workOrderNormal: TemplateDefinition = taxableItemsTemplate('work_order_normal', PARTS_WORK_ORDER, {
+  pad: true,
+});
