@@ -20,7 +20,8 @@ import {
 } from '../layout/controls';
 import { CheckBox } from '../layout/choices';
 import { DateField } from '../layout/date';
-import { logoSlot } from '../layout/company';
+import { CompanyBlock, logoSlot } from '../layout/company';
+import { ContactsButton } from '../layout/contacts';
 import { SignatureBox } from '../layout/signature';
 import type { PadRequest } from '../types';
 
@@ -137,6 +138,56 @@ export function NotesBox(props: { id: string; caption?: Caption; rows?: number; 
     </div>
   );
 }
+
+// ---- Customer head ------------------------------------------------------------------------
+
+/** The ids of the customer block's controls; the pages keep the names their rules read. */
+export interface CustomerIds {
+  name: string;
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+  phone: string;
+}
+
+/**
+ * The head of the HVAC invoices and orders: the company, the customer (filled from the contacts)
+ * and, to its right, the page's meta table. The customer block's last row ends with the page's
+ * own field beside the phone.
+ */
+export function CustomerHead(props: { ids: CustomerIds; besidePhone: Field; children: ComponentChildren }) {
+  const { ids } = props;
+  return (
+    <div class="form_head">
+      <CompanyBlock logo={HVAC_LOGO} />
+      <Section
+        caption={{ name: 'customer', markup: 'CUSTOMER' }}
+        class="hvac_customer"
+        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
+      >
+        <FieldRows
+          rows={[
+            [textField(ids.name, { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
+            [textField(ids.street, { name: 'customer_street', markup: 'STREET' }, 'Customer street', { span: 3 })],
+            [
+              textField(ids.city, { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
+              textField(ids.state, { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
+              textField(ids.zip, { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
+            ],
+            [textField(ids.phone, { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'), props.besidePhone],
+          ]}
+        />
+      </Section>
+      <div class="title_block">
+        <table class="meta_table">{props.children}</table>
+      </div>
+    </div>
+  );
+}
+
+/** The customer head's rule: the customer block takes the width the company leaves. */
+export const CUSTOMER_HEAD_STYLE = '.hvac_customer{flex:1;max-width:760px;margin-bottom:0}';
 
 // ---- Money entries -------------------------------------------------------------------------
 
