@@ -24,7 +24,7 @@ import { DateField } from '../layout/date';
 import { CompanyBlock, type LogoSlotProps } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { plainSuffix, twoDigitSuffix } from '../../rules/rowIds';
-import { lineAmountColumns, lineAmountStyle, PORTRAIT_COLUMNS, WORK_ORDER } from './lineAmount';
+import { LinesAndTaxRows, lineAmountColumns, lineAmountStyle, PORTRAIT_COLUMNS, WORK_ORDER } from './lineAmount';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -292,7 +292,6 @@ export const WORK_ORDER_STYLE = lineAmountStyle(PORTRAIT_COLUMNS) + SMALL_LOGO_S
  * the total amount, the amount paid and the balance.
  */
 export function AmountPaidWorkOrderPage(props: { pad: PadRequest }): VNode {
-  const totals = moneyWiring(call('calcTotal'));
   const balance = moneyWiring(call('calcBalance'));
   return (
     <>
@@ -310,21 +309,7 @@ export function AmountPaidWorkOrderPage(props: { pad: PadRequest }): VNode {
       </div>
       <LineTable columns={lineAmountColumns(PORTRAIT_COLUMNS)} rows={WORK_ORDER_ROWS} suffix={twoDigitSuffix} />
       <table class="totals">
-        <TotalRow
-          caption={{ name: 'sub_total', markup: 'SUB TOTAL' }}
-          id="total_materials"
-          wiring={totals}
-          label="Sub total"
-        />
-        <TotalRow
-          caption={{ name: 'tax_rate', markup: 'TAX RATE (%)' }}
-          id="tax_rate"
-          computed={false}
-          keypad="decimal"
-          wiring={{ change: [call('calcTotal')] }}
-          label="Tax rate in percent"
-        />
-        <TotalRow caption={{ name: 'tax', markup: 'TAX' }} id="tax_value" wiring={totals} label="Tax" />
+        <LinesAndTaxRows caption={{ name: 'sub_total', markup: 'SUB TOTAL' }} label="Sub total" />
         <TotalRow
           caption={{ name: 'total_amount', markup: 'TOTAL AMOUNT' }}
           id="total_amount"

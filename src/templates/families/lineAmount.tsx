@@ -141,19 +141,14 @@ function DepositRow() {
 }
 
 /**
- * Materials (the lines' sum), the tax rate and the tax on materials, the labour the user enters
- * and the total amount, stacked under the amount column.
+ * The lines' sum under a caption of the page's own, the tax rate the user enters and the tax on
+ * that sum: the rows each totals block that taxes the lines begins with.
  */
-function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
+export function LinesAndTaxRows(props: { caption: Caption; label: string }) {
   const totals = moneyWiring(call('calcTotal'));
   return (
-    <table class="totals">
-      <TotalRow
-        caption={{ name: 'total_materials', markup: 'TOTAL MATERIALS' }}
-        id="total_materials"
-        wiring={totals}
-        label="Total materials"
-      />
+    <>
+      <TotalRow caption={props.caption} id="total_materials" wiring={totals} label={props.label} />
       <TotalRow
         caption={{ name: 'tax_rate', markup: 'TAX RATE (%)' }}
         id="tax_rate"
@@ -163,12 +158,24 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
         label="Tax rate in percent"
       />
       <TotalRow caption={{ name: 'tax', markup: 'TAX' }} id="tax_value" wiring={totals} label="Tax" />
+    </>
+  );
+}
+
+/**
+ * Materials (the lines' sum), the tax rate and the tax on materials, the labour the user enters
+ * and the total amount, stacked under the amount column.
+ */
+function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
+  return (
+    <table class="totals">
+      <LinesAndTaxRows caption={{ name: 'total_materials', markup: 'TOTAL MATERIALS' }} label="Total materials" />
       <TotalRow
         caption={{ name: 'total_labor', markup: 'TOTAL LABOR' }}
         id="total_labor"
         computed={false}
         keypad="decimal"
-        wiring={totals}
+        wiring={moneyWiring(call('calcTotal'))}
         label="Total labor"
       />
       <TotalRow
