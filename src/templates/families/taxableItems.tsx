@@ -7,13 +7,14 @@
  */
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
-import { captionId, Cell, Label, NamedBy, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, NamedBy, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
+import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
@@ -302,45 +303,6 @@ function Summary(props: { notes: Caption; totals: VNode }) {
 
 // ---- Order details -----------------------------------------------------------------------
 
-interface DetailField {
-  id: string;
-  caption: Caption;
-  label: string;
-  date?: true;
-}
-
-/** A strip of order details under dark captions, one entry each, across the sheet. */
-function DetailStrip(props: { fields: DetailField[] }) {
-  return (
-    <table class="detail_strip">
-      <thead>
-        <tr>
-          {props.fields.map((field) => (
-            <Cell theme={HEADER_THEME} class="head">
-              <Label name={field.caption.name} markup={field.caption.markup} />
-            </Cell>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {props.fields.map((field) => (
-            <td>
-              <NamedBy captions={[captionId(field.caption)]}>
-                {field.date ? (
-                  <DateField id={field.id} label={field.label} />
-                ) : (
-                  <TextInput id={field.id} label={field.label} />
-                )}
-              </NamedBy>
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
-  );
-}
-
 const field = (id: string, markup: string, label: string, date?: true): DetailField => ({
   id,
   caption: { name: id, markup },
@@ -365,7 +327,8 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
         <BillToBlock caption={{ name: 'vendor', markup: 'VENDOR' }} who="Vendor" button="contacts_1" />
         <ShipToBlock />
       </div>
-      <DetailStrip
+      <DetailsStrip
+        class="detail_strip"
         fields={[
           field('requisitioner', 'REQUISITIONER', 'Requisitioner'),
           field('ship_via', 'SHIP VIA', 'Ship via'),
@@ -401,7 +364,8 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
         <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
         <ShipToBlock />
       </div>
-      <DetailStrip
+      <DetailsStrip
+        class="detail_strip"
         fields={[
           field('salesperson', 'SALESPERSON', 'Salesperson'),
           field('customer_po', 'P.O. NO.', "Customer's order number"),
@@ -514,7 +478,7 @@ export function WorkOrderPage(props: { pad: PadRequest; serviceLines: boolean })
   return (
     <>
       <WorkOrderHead />
-      <DetailStrip fields={WORK_ORDER_DETAILS} />
+      <DetailsStrip fields={WORK_ORDER_DETAILS} class="detail_strip" />
       <NotesBox
         id="work_description"
         caption={WORK_DESCRIPTION}
