@@ -12,7 +12,7 @@ import { call, THIS_ID } from '../layout/handlers';
 import { DateField } from '../layout/date';
 import { FormHead, MetaRow, type HeadingSpec } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
-import { LineTable, type LineColumn } from '../layout/lineTable';
+import { LineTable, textColumn, type LineColumn } from '../layout/lineTable';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedList, FixedText, numberedCaptions, SectionBar, SECTION_STYLE } from '../layout/section';
@@ -96,13 +96,7 @@ function AgreementHead(props: { heading: HeadingSpec | HeadingSpec[]; dates?: bo
 /** Captioned filters on a small line table: size, quantity and type. */
 function FiltersTable(props: { rows: number }) {
   const columns: LineColumn[] = [
-    {
-      stem: 'filter_size',
-      caption: { name: 'filter_size', markup: 'SIZE' },
-      width: 130,
-      kind: 'text',
-      label: 'Filter size',
-    },
+    textColumn('filter_size', 'SIZE', 130, 'Filter size'),
     {
       stem: 'filter_qty',
       caption: { name: 'filter_qty', markup: 'QTY.' },
@@ -110,13 +104,7 @@ function FiltersTable(props: { rows: number }) {
       kind: 'number',
       label: 'Filter quantity',
     },
-    {
-      stem: 'filter_type',
-      caption: { name: 'filter_type', markup: 'TYPE' },
-      width: 150,
-      kind: 'text',
-      label: 'Filter type',
-    },
+    textColumn('filter_type', 'TYPE', 150, 'Filter type'),
   ];
   return (
     <div class="agreement_box filters">
@@ -270,22 +258,15 @@ function SeparateFieldsBlock(props: { block: 1 | 2; caption: Caption; operation:
 }
 
 function PlanEquipmentTable() {
-  const column = (stem: string, markup: string, width: number, label: string): LineColumn => ({
-    stem,
-    caption: { name: stem, markup },
-    width,
-    kind: 'text',
-    label,
-  });
   return (
     <LineTable
       class="equipment_table"
       columns={[
-        column('equip_location', 'EQUIPMENT LOCATION', 240, 'Equipment location'),
-        column('brand', 'BRAND', 170, 'Brand'),
-        column('mfg_date', 'MFG. DATE', 130, 'Manufacturing date'),
-        column('model_no', 'MODEL NO.', 210, 'Model number'),
-        column('serial_no', 'SERIAL NO.', 210, 'Serial number'),
+        textColumn('equip_location', 'EQUIPMENT LOCATION', 240, 'Equipment location'),
+        textColumn('brand', 'BRAND', 170, 'Brand'),
+        textColumn('mfg_date', 'MFG. DATE', 130, 'Manufacturing date'),
+        textColumn('model_no', 'MODEL NO.', 210, 'Model number'),
+        textColumn('serial_no', 'SERIAL NO.', 210, 'Serial number'),
       ]}
       rows={4}
       suffix={plainSuffix}

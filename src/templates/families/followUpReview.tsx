@@ -11,7 +11,7 @@ import { call, THIS_ID } from '../layout/handlers';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
-import { LineTable, type LineColumn } from '../layout/lineTable';
+import { LineTable, textColumn } from '../layout/lineTable';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedText, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
@@ -127,22 +127,15 @@ function CustomerAndLocation() {
 }
 
 function Equipment() {
-  const column = (stem: string, markup: string, width: number, label: string): LineColumn => ({
-    stem,
-    caption: { name: stem, markup },
-    width,
-    kind: 'text',
-    label,
-  });
   return (
     <LineTable
       class="review_equipment"
       columns={[
-        column('equipment', 'EQUIPMENT', 230, 'Equipment'),
-        column('brand', 'BRAND', 170, 'Brand'),
-        column('model_no', 'MODEL NO.', 200, 'Model number'),
-        column('serial_no', 'SERIAL NO.', 200, 'Serial number'),
-        column('install_date', 'INSTALLED', 160, 'Date installed'),
+        textColumn('equipment', 'EQUIPMENT', 230, 'Equipment'),
+        textColumn('brand', 'BRAND', 170, 'Brand'),
+        textColumn('model_no', 'MODEL NO.', 200, 'Model number'),
+        textColumn('serial_no', 'SERIAL NO.', 200, 'Serial number'),
+        textColumn('install_date', 'INSTALLED', 160, 'Date installed'),
       ]}
       rows={3}
       suffix={plainSuffix}
