@@ -510,6 +510,25 @@ export function SignatureWithDate(props: {
   );
 }
 
+/**
+ * The close of the service invoice and the commercial order: the customer signs for the work
+ * done, the date under the signature, beside the page's summary.
+ */
+export function CustomerSignOff(props: { pad: PadRequest; children: ComponentChildren }) {
+  return (
+    <div class="hvac_close">
+      <SignatureWithDate
+        pad={props.pad}
+        clearButton="clear_signature_3"
+        caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
+        date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+        dateBelow
+      />
+      {props.children}
+    </div>
+  );
+}
+
 /** Runs an operation with the changed control's id. */
 export const withId = (operation: string): Wiring => ({ change: [call(operation, THIS_ID)] });
 

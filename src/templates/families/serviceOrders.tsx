@@ -18,6 +18,7 @@ import {
   CheckList,
   CUSTOMER_HEAD_STYLE,
   CustomerHead,
+  CustomerSignOff,
   FieldRows,
   HVAC_LOGO,
   NotesBox,
@@ -482,16 +483,9 @@ export function CommercialServiceOrderPage(): VNode {
                 caption={{ name: 'authorized_signature', markup: 'WORK AUTHORIZED BY' }}
               />
             </div>
-            <div class="hvac_close">
-              <SignatureWithDate
-                pad={COMMERCIAL_PADS[2]!}
-                clearButton="clear_signature_3"
-                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-                dateBelow
-              />
+            <CustomerSignOff pad={COMMERCIAL_PADS[2]!}>
               <CommercialSummary />
-            </div>
+            </CustomerSignOff>
           </>,
         ]}
       </Panels>

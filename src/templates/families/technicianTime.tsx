@@ -16,6 +16,7 @@ import {
   CheckList,
   CUSTOMER_HEAD_STYLE,
   CustomerHead,
+  CustomerSignOff,
   FieldRows,
   MoneyInput,
   NotesBox,
@@ -23,7 +24,6 @@ import {
   Panels,
   PANEL_GAP,
   Section,
-  SignatureWithDate,
   SummaryTable,
   textField,
   TripSection,
@@ -427,16 +427,9 @@ export function TechnicianTimePage(): VNode {
             <CheckList columns={4} />
             <Services />
             <Labour />
-            <div class="hvac_close">
-              <SignatureWithDate
-                pad={TECHNICIAN_PADS[2]!}
-                clearButton="clear_signature_3"
-                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-                dateBelow
-              />
+            <CustomerSignOff pad={TECHNICIAN_PADS[2]!}>
               <Summary />
-            </div>
+            </CustomerSignOff>
           </>,
         ]}
       </Panels>
