@@ -4,7 +4,7 @@
  */
 import type { VNode } from 'preact';
 import { FormHead, MetaRow } from '../layout/head';
-import { AddressBlock, type AddressLine } from '../layout/address';
+import { PlainBillToBlock, PlainShipToBlock } from '../layout/address';
 import { captionId, Cell, Label, NamedBy, TextInput, type Caption } from '../layout/controls';
 import { DateField } from '../layout/date';
 import { SignatureBox } from '../layout/signature';
@@ -32,17 +32,6 @@ export const PACKAGING_STYLE =
 .packaging_items{border:1px solid var(--rule-strong)}
 .packaging_foot{display:flex;justify-content:flex-start;margin-top:20px}
 `;
-
-/** The lines of a plain address block: name, company, street, city line and phone. */
-function plainBlockLines(prefix: string, who: string): AddressLine[] {
-  return [
-    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
-    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
-    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
-    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
-    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
-  ];
-}
 
 /** The order the shipment belongs to: its date, its number and the job, captions over entries. */
 function OrderTable() {
@@ -111,16 +100,8 @@ export function PackagingSlipPage(props: { rows: number; pad?: PadRequest }): VN
         </MetaRow>
       </FormHead>
       <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'bill_to', markup: 'BILL TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertBillToAddress' }}
-          lines={plainBlockLines('bill_to_', 'Bill to')}
-        />
-        <AddressBlock
-          caption={{ name: 'ship_to', markup: 'SHIP TO' }}
-          contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
-          lines={plainBlockLines('ship_to_', 'Ship to')}
-        />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
       <OrderTable />
       <EntryTable columns={ITEM_COLUMNS} rows={props.rows} headerTheme={DARK} class="packaging_items" />

@@ -12,7 +12,7 @@ import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
-import { AddressBlock, type AddressLine } from '../layout/address';
+import { AddressBlock, PlainBillToBlock, PlainShipToBlock } from '../layout/address';
 import { DateField } from '../layout/date';
 import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
@@ -56,38 +56,6 @@ export const SHIP_TO_CONTACT: ContactOperationSpec = {
   prefix: 'ship_to_',
 };
 export const BILL_SHIP_CONTACTS: ContactOperationSpec[] = [BILL_TO_CONTACT, SHIP_TO_CONTACT];
-
-/** The five lines of a block that a contact fills: name, company, street, city line, phone. */
-function plainBlockAddress(prefix: string, who: string): AddressLine[] {
-  return [
-    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
-    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
-    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
-    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
-    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
-  ];
-}
-
-/** The block the bill-to contact fills: the customer billed, or on a purchase order the vendor. */
-function BillToBlock(props: { caption: Caption; who: string; button: string }) {
-  return (
-    <AddressBlock
-      caption={props.caption}
-      contacts={{ id: props.button, operation: 'insertBillToAddress' }}
-      lines={plainBlockAddress('bill_to_', props.who)}
-    />
-  );
-}
-
-function ShipToBlock() {
-  return (
-    <AddressBlock
-      caption={{ name: 'ship_to', markup: 'SHIP TO' }}
-      contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
-      lines={plainBlockAddress('ship_to_', 'Ship to')}
-    />
-  );
-}
 
 // ---- Line tables -------------------------------------------------------------------------
 
@@ -324,8 +292,8 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
         <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Order date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'vendor', markup: 'VENDOR' }} who="Vendor" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'vendor', markup: 'VENDOR' }} who="Vendor" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
       <DetailsStrip
         class="detail_strip"
@@ -361,8 +329,8 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
         <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
       <DetailsStrip
         class="detail_strip"
@@ -403,7 +371,7 @@ export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: bool
         <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts" />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts" />
         <AddressBlock
           caption={{ name: 'job', markup: 'JOB' }}
           lines={[
@@ -454,8 +422,8 @@ function WorkOrderHead() {
         <DateRow id="wo_date" caption={{ name: 'wo_date', markup: 'Date' }} label="Work order date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
     </>
   );
