@@ -280,6 +280,13 @@ const field = (id: string, markup: string, label: string, date?: true): DetailFi
 
 // ---- Purchase orders and sales invoices -------------------------------------------------
 
+/** The date beside the signature of every signed member. */
+const SIGNED_DATE = {
+  id: 'signature_date',
+  caption: { name: 'signature_date', markup: 'Date' },
+  label: 'Date signed',
+};
+
 /** A purchase order: to the vendor, shipped to the buyer, authorised where it has a pad. */
 export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
   return (
@@ -310,13 +317,19 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
         totals={<TaxTotals taxable={false} shipping={true} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'authorized_by', markup: 'Authorized by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'authorized_by', markup: 'Authorized by' }} date={SIGNED_DATE} />
       )}
     </>
+  );
+}
+
+/** The heading, number and date of the sales and the service invoices. */
+function InvoiceHead() {
+  return (
+    <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
+      <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
+      <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
+    </FormHead>
   );
 }
 
@@ -324,10 +337,7 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
 export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
   return (
     <>
-      <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
-      </FormHead>
+      <InvoiceHead />
       <div class="address_row">
         <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
         <PlainShipToBlock />
@@ -348,11 +358,7 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
         totals={<TaxTotals taxable={false} shipping={true} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'received_by', markup: 'Received by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'received_by', markup: 'Received by' }} date={SIGNED_DATE} />
       )}
       <Thanks />
     </>
@@ -366,10 +372,7 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
 export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: boolean }): VNode {
   return (
     <>
-      <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
-      </FormHead>
+      <InvoiceHead />
       <div class="address_row">
         <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts" />
         <AddressBlock
@@ -393,11 +396,7 @@ export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: bool
         totals={<TaxTotals taxable={false} shipping={false} typedSubtotal={props.typedTotals} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'accepted_by', markup: 'Accepted by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'accepted_by', markup: 'Accepted by' }} date={SIGNED_DATE} />
       )}
       <Thanks />
     </>
@@ -430,12 +429,6 @@ function WorkOrderHead() {
 }
 
 const WORK_DESCRIPTION = { name: 'work_description', markup: 'DESCRIPTION OF WORK' };
-
-const SIGNED_DATE = {
-  id: 'signature_date',
-  caption: { name: 'signature_date', markup: 'Date' },
-  label: 'Date signed',
-};
 
 /**
  * A work order signed on its pad: the details strip, the work to be done, the lines (six
