@@ -8,9 +8,8 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Cell, Label, TextInput, type Caption } from '../layout/controls';
-import { call, THIS_ID } from '../layout/handlers';
-import { DateField } from '../layout/date';
-import { FormHead, MetaRow, type HeadingSpec } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead, type HeadingSpec } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { LineTable, textColumn, type LineColumn } from '../layout/lineTable';
 import { CheckBox, ChoiceRow } from '../layout/choices';
@@ -71,22 +70,15 @@ export function agreementPads(width: number, height: number): PadRequest[] {
 function AgreementHead(props: { heading: HeadingSpec | HeadingSpec[]; dates?: boolean }) {
   return (
     <FormHead logo={LOGO} heading={props.heading}>
-      <MetaRow caption={{ name: 'agreement_no', markup: 'Agreement No.' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Agreement number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
+      <NumberRow caption={{ name: 'agreement_no', markup: 'Agreement No.' }} label="Agreement number" />
       {props.dates && (
         <>
-          <MetaRow caption={{ name: 'date_starting', markup: 'Starting Date' }}>
-            <DateField id="date_starting" align="right" label="Starting date" />
-          </MetaRow>
-          <MetaRow caption={{ name: 'date_exp', markup: 'Expiration Date' }}>
-            <DateField id="date_exp" align="right" label="Expiration date" />
-          </MetaRow>
+          <DateRow
+            id="date_starting"
+            caption={{ name: 'date_starting', markup: 'Starting Date' }}
+            label="Starting date"
+          />
+          <DateRow id="date_exp" caption={{ name: 'date_exp', markup: 'Expiration Date' }} label="Expiration date" />
         </>
       )}
     </FormHead>

@@ -478,9 +478,7 @@ function Remittance() {
           <MetaRow caption={{ name: 'statement_no_static', markup: 'Statement #' }}>
             <ComputedInput id="statement_no_static" theme="theme_background_midium" label="Statement number" />
           </MetaRow>
-          <MetaRow caption={{ name: 'remittance_date', markup: 'Date' }}>
-            <DateField id="remittance_date" align="right" label="Remittance date" />
-          </MetaRow>
+          <DateRow id="remittance_date" caption={{ name: 'remittance_date', markup: 'Date' }} label="Remittance date" />
           <MetaRow caption={{ name: 'amount_due_static', markup: 'Amount Due' }}>
             <ComputedInput id="amount_due_static" theme="theme_background_midium" label="Amount due" />
           </MetaRow>
@@ -519,9 +517,7 @@ export function BillingStatementPage(): VNode {
             wiring={{ change: [call('statementNoChanged', THIS_FORM), call('counterChanged', THIS_ID)] }}
           />
         </MetaRow>
-        <MetaRow caption={{ name: 'statement_date', markup: 'DATE' }}>
-          <DateField id="statement_date" align="right" label="Statement date" />
-        </MetaRow>
+        <DateRow id="statement_date" caption={{ name: 'statement_date', markup: 'DATE' }} label="Statement date" />
         <MetaRow caption={{ name: 'customer_id', markup: 'CUSTOMER ID' }}>
           <TextInput id="customer_id" align="right" label="Customer ID" />
         </MetaRow>

@@ -7,9 +7,8 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Cell, Label, TextInput } from '../layout/controls';
-import { call, THIS_ID } from '../layout/handlers';
-import { FormHead, MetaRow } from '../layout/head';
-import { DateField } from '../layout/date';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { LineTable, textColumn } from '../layout/lineTable';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
@@ -70,17 +69,8 @@ const MARKS = [
 function ReviewHead() {
   return (
     <FormHead logo={LOGO} heading={{ name: 'review_heading', markup: 'FOLLOW-UP REVIEW' }}>
-      <MetaRow caption={{ name: 'review_no', markup: 'Review No.' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Review number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
-      <MetaRow caption={{ name: 'form_date', markup: 'Date' }}>
-        <DateField id="form_date" align="right" label="Review date" />
-      </MetaRow>
+      <NumberRow caption={{ name: 'review_no', markup: 'Review No.' }} label="Review number" />
+      <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Review date" />
     </FormHead>
   );
 }

@@ -3,6 +3,7 @@
  * adds the signature of whoever receives or packs the shipment.
  */
 import type { VNode } from 'preact';
+import { DateRow } from '../layout/metaRows';
 import { FormHead, MetaRow } from '../layout/head';
 import { PlainBillToBlock, PlainShipToBlock } from '../layout/address';
 import { captionId, Cell, Label, NamedBy, TextInput, type Caption } from '../layout/controls';
@@ -92,9 +93,7 @@ export function PackagingSlipPage(props: { rows: number; pad?: PadRequest }): VN
         logo={LOGO_300}
         heading={{ name: 'packaging_slip_heading', markup: 'PACKAGING SLIP', theme: 'theme_color_dark' }}
       >
-        <MetaRow caption={{ name: 'package_date', markup: 'DATE' }}>
-          <DateField id="package_date" align="right" label="Date" />
-        </MetaRow>
+        <DateRow id="package_date" caption={{ name: 'package_date', markup: 'DATE' }} label="Date" />
         <MetaRow caption={{ name: 'customer_id', markup: 'CUSTOMER ID' }}>
           <TextInput id="customer_id" align="right" label="Customer ID" />
         </MetaRow>
