@@ -19,12 +19,19 @@ import {
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
-import { AddressBlock, threeLineAddress, type AddressLine } from '../layout/address';
+import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { CompanyBlock, type LogoSlotProps } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { plainSuffix, twoDigitSuffix } from '../../rules/rowIds';
-import { LinesAndTaxRows, lineAmountColumns, lineAmountStyle, PORTRAIT_COLUMNS, WORK_ORDER } from './lineAmount';
+import {
+  LinesAndTaxRows,
+  lineAmountColumns,
+  OrderHead,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  WORK_ORDER,
+} from './lineAmount';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -295,18 +302,7 @@ export function AmountPaidWorkOrderPage(props: { pad: PadRequest }): VNode {
   const balance = moneyWiring(call('calcBalance'));
   return (
     <>
-      <FormHead logo={WORK_ORDER_LOGO} heading={[{ name: 'estimate_heading', markup: 'ESTIMATE' }, WORK_ORDER.heading]}>
-        <NumberRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
-      </FormHead>
-      <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'sold_to', markup: 'SOLD TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertSoldToAddress' }}
-          lines={threeLineAddress('sold_to_', 'Sold to')}
-        />
-        <AddressBlock caption={WORK_ORDER.side.caption} lines={WORK_ORDER.side.lines} />
-      </div>
+      <OrderHead logo={WORK_ORDER_LOGO} kind={WORK_ORDER} estimate />
       <LineTable columns={lineAmountColumns(PORTRAIT_COLUMNS)} rows={WORK_ORDER_ROWS} suffix={twoDigitSuffix} />
       <table class="totals">
         <LinesAndTaxRows caption={{ name: 'sub_total', markup: 'SUB TOTAL' }} label="Sub total" />
