@@ -475,68 +475,64 @@ function ProgramDescription(props: { benefits: readonly string[]; features: read
   );
 }
 
+/**
+ * An address written as free text in a box filled from the contacts, with a row of two entries
+ * (phone and e-mail or contact) under it.
+ */
+function TextAddressBox(props: {
+  caption: Caption;
+  contacts: { id: string; operation: string };
+  text: { id: string; label: string };
+  fields: [GridField, GridField];
+}) {
+  return (
+    <FieldBox caption={props.caption} contacts={props.contacts}>
+      <TextRoom id={props.text.id} rows={4} label={props.text.label} captions={[captionId(props.caption)]} />
+      <FieldGrid columns={2} rows={[props.fields]} />
+    </FieldBox>
+  );
+}
+
 function TextBlocks() {
   return (
     <div class="address_row">
-      <FieldBox
+      <TextAddressBox
         caption={{ name: 'customer_name_address', markup: 'CUSTOMER NAME &amp; ADDRESS' }}
         contacts={{ id: 'contacts_1', operation: 'insertCustomerAddress' }}
-      >
-        <TextRoom
-          id="rp_customer_text"
-          rows={4}
-          label="Customer name and address"
-          captions={[captionId('customer_name_address')]}
-        />
-        <FieldGrid
-          columns={2}
-          rows={[
-            [
-              {
-                id: 'work_phone_val_1',
-                caption: { name: 'work_phone_1', markup: 'PHONE' },
-                label: 'Customer phone',
-                keypad: 'tel',
-              },
-              {
-                id: 'email_val_1',
-                caption: { name: 'email_1', markup: 'E-MAIL' },
-                label: 'Customer e-mail',
-                keypad: 'email',
-              },
-            ],
-          ]}
-        />
-      </FieldBox>
-      <FieldBox
+        text={{ id: 'rp_customer_text', label: 'Customer name and address' }}
+        fields={[
+          {
+            id: 'work_phone_val_1',
+            caption: { name: 'work_phone_1', markup: 'PHONE' },
+            label: 'Customer phone',
+            keypad: 'tel',
+          },
+          {
+            id: 'email_val_1',
+            caption: { name: 'email_1', markup: 'E-MAIL' },
+            label: 'Customer e-mail',
+            keypad: 'email',
+          },
+        ]}
+      />
+      <TextAddressBox
         caption={{ name: 'location_of_equipment', markup: 'LOCATION OF EQUIPMENT' }}
         contacts={{ id: 'contacts_2', operation: 'insertEquipmentAddress' }}
-      >
-        <TextRoom
-          id="rp_equip_text"
-          rows={4}
-          label="Location of the equipment"
-          captions={[captionId('location_of_equipment')]}
-        />
-        <FieldGrid
-          columns={2}
-          rows={[
-            [
-              {
-                id: 'work_phone_val_2',
-                caption: { name: 'work_phone_2', markup: 'PHONE' },
-                label: 'Phone at the equipment location',
-                keypad: 'tel',
-              },
-              {
-                id: 'equip_contact_val',
-                caption: { name: 'equip_contact', markup: 'CONTACT' },
-                label: 'Contact at the equipment location',
-              },
-            ],
-          ]}
-        />
-      </FieldBox>
+        text={{ id: 'rp_equip_text', label: 'Location of the equipment' }}
+        fields={[
+          {
+            id: 'work_phone_val_2',
+            caption: { name: 'work_phone_2', markup: 'PHONE' },
+            label: 'Phone at the equipment location',
+            keypad: 'tel',
+          },
+          {
+            id: 'equip_contact_val',
+            caption: { name: 'equip_contact', markup: 'CONTACT' },
+            label: 'Contact at the equipment location',
+          },
+        ]}
+      />
     </div>
   );
 }
