@@ -6,8 +6,8 @@ import type { VNode } from 'preact';
 import { DateRow } from '../layout/metaRows';
 import { FormHead, MetaRow } from '../layout/head';
 import { PlainBillToBlock, PlainShipToBlock } from '../layout/address';
-import { captionId, Cell, Label, NamedBy, TextInput, type Caption } from '../layout/controls';
-import { DateField } from '../layout/date';
+import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
+import { Label, TextInput } from '../layout/controls';
 import { SignatureBox } from '../layout/signature';
 import { EntryTable, type EntryColumn } from '../layout/fields';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -35,38 +35,11 @@ export const PACKAGING_STYLE =
 `;
 
 /** The order the shipment belongs to: its date, its number and the job, captions over entries. */
-function OrderTable() {
-  const columns: { caption: Caption; entry: VNode }[] = [
-    { caption: { name: 'order_date', markup: 'ORDER DATE' }, entry: <DateField id="order_date" label="Order date" /> },
-    {
-      caption: { name: 'order_number', markup: 'ORDER NUMBER' },
-      entry: <TextInput id="order_number" label="Order number" />,
-    },
-    { caption: { name: 'job', markup: 'JOB' }, entry: <TextInput id="job" label="Job" /> },
-  ];
-  return (
-    <table class="order_table">
-      <thead>
-        <tr>
-          {columns.map((column) => (
-            <Cell theme={DARK}>
-              <Label name={column.caption.name} markup={column.caption.markup} />
-            </Cell>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {columns.map((column) => (
-            <td>
-              <NamedBy captions={[captionId(column.caption)]}>{column.entry}</NamedBy>
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
-  );
-}
+const ORDER_FIELDS: DetailField[] = [
+  { id: 'order_date', caption: { name: 'order_date', markup: 'ORDER DATE' }, label: 'Order date', date: true },
+  { id: 'order_number', caption: { name: 'order_number', markup: 'ORDER NUMBER' }, label: 'Order number' },
+  { id: 'job', caption: { name: 'job', markup: 'JOB' }, label: 'Job' },
+];
 
 const ITEM_COLUMNS: EntryColumn[] = [
   { stem: 'item_no', caption: { name: 'item_no', markup: 'ITEM #' }, width: 150, kind: 'text', label: 'Item number' },
@@ -102,7 +75,7 @@ export function PackagingSlipPage(props: { rows: number; pad?: PadRequest }): VN
         <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
         <PlainShipToBlock />
       </div>
-      <OrderTable />
+      <DetailsStrip fields={ORDER_FIELDS} class="order_table" plainHead />
       <EntryTable columns={ITEM_COLUMNS} rows={props.rows} headerTheme={DARK} class="packaging_items" />
       {props.pad && (
         <div class="form_foot packaging_foot">

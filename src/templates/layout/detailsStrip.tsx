@@ -12,15 +12,17 @@ export interface DetailField {
 
 /**
  * A strip of an order's details (salesperson, shipping, terms, a due date) across the sheet:
- * captions in a dark header row, one entry under each. The page's class styles the strip.
+ * captions in a dark header row, one entry under each. The page's class styles the strip; with
+ * `plainHead` its header cells go without the house's head class, for pages whose own rules
+ * draw them.
  */
-export function DetailsStrip(props: { fields: readonly DetailField[]; class: string }) {
+export function DetailsStrip(props: { fields: readonly DetailField[]; class: string; plainHead?: boolean }) {
   return (
     <table class={props.class}>
       <thead>
         <tr>
           {props.fields.map((field) => (
-            <Cell theme="theme_background_dark" class="head">
+            <Cell theme="theme_background_dark" class={props.plainHead ? undefined : 'head'}>
               <Label name={field.caption.name} markup={field.caption.markup} />
             </Cell>
           ))}
