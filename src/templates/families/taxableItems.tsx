@@ -7,14 +7,13 @@
  */
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
-import { captionId, Label, NamedBy, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import { AddressBlock, PlainBillToBlock, PlainShipToBlock } from '../layout/address';
-import { DateField } from '../layout/date';
-import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
+import { DetailEntry, DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
@@ -489,13 +488,7 @@ export function PaperSignedWorkOrderPage(): VNode {
                 <Label name={detail.caption.name} markup={detail.caption.markup} class="caption" />
               </td>
               <td>
-                <NamedBy captions={[captionId(detail.caption)]}>
-                  {detail.date ? (
-                    <DateField id={detail.id} label={detail.label} />
-                  ) : (
-                    <TextInput id={detail.id} label={detail.label} />
-                  )}
-                </NamedBy>
+                <DetailEntry field={detail} />
               </td>
             </tr>
           ))}

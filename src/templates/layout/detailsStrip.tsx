@@ -10,6 +10,16 @@ export interface DetailField {
   date?: boolean;
 }
 
+/** A detail's entry, named by its caption: a date with its picker, or a line of text. */
+export function DetailEntry(props: { field: DetailField }) {
+  const { field } = props;
+  return (
+    <NamedBy captions={[captionId(field.caption)]}>
+      {field.date ? <DateField id={field.id} label={field.label} /> : <TextInput id={field.id} label={field.label} />}
+    </NamedBy>
+  );
+}
+
 /**
  * A strip of an order's details (salesperson, shipping, terms, a due date) across the sheet:
  * captions in a dark header row, one entry under each. The page's class styles the strip; with
@@ -32,13 +42,7 @@ export function DetailsStrip(props: { fields: readonly DetailField[]; class: str
         <tr>
           {props.fields.map((field) => (
             <td>
-              <NamedBy captions={[captionId(field.caption)]}>
-                {field.date ? (
-                  <DateField id={field.id} label={field.label} />
-                ) : (
-                  <TextInput id={field.id} label={field.label} />
-                )}
-              </NamedBy>
+              <DetailEntry field={field} />
             </td>
           ))}
         </tr>
