@@ -7,12 +7,13 @@
  */
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
-import { captionId, Label, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import { AddressBlock, PlainBillToBlock, PlainShipToBlock } from '../layout/address';
+import { NotesBox } from '../layout/notesBox';
 import { DetailEntry, DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
 import { logoSlot } from '../layout/company';
@@ -245,16 +246,6 @@ function TaxTotals(props: { taxable: boolean; shipping: boolean; typedSubtotal?:
       />
       <TotalRow caption={{ name: 'total', markup: 'TOTAL' }} id="total_value" theme={TOTAL_THEME} label="Total" />
     </table>
-  );
-}
-
-/** A ruled box of free text under a caption. */
-function NotesBox(props: { id: string; caption: Caption; rows: number; label: string; class?: string }) {
-  return (
-    <div class={['notes_box', props.class].filter(Boolean).join(' ')}>
-      <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <TextArea id={props.id} rows={props.rows} label={props.label} captions={[captionId(props.caption)]} />
-    </div>
   );
 }
 
