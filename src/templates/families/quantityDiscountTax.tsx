@@ -13,7 +13,7 @@ import { DateRow, NumberRow } from '../layout/metaRows';
 import { AddressBlock, plainBlockAddress, type AddressLine } from '../layout/address';
 import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
-import { SignatureBox } from '../layout/signature';
+import { SignedFoot as HouseSignedFoot, Thanks } from '../layout/signedFoot';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
 import { ROW_COUNT } from '../../rules/quantityDiscountTax';
@@ -243,14 +243,9 @@ export function NotesBox(props: { id: string; caption: Caption; label: string; r
   );
 }
 
-/** A signature box over its caption, with the date that goes with it. */
+/** The house's signed foot on the members' pad: a signature box over its caption, and its date. */
 export function SignedFoot(props: { caption: Caption; date: { id: string; caption: Caption; label: string } }) {
-  return (
-    <div class="form_foot">
-      <SignatureBox pad={QDT_PAD} clearButton="clear_signature" caption={props.caption} />
-      <FootDate {...props.date} />
-    </div>
-  );
+  return <HouseSignedFoot pad={QDT_PAD} caption={props.caption} date={props.date} />;
 }
 
 /** A name written on a ruled line with its caption under it, and a date beside it; no pad. */
@@ -265,14 +260,6 @@ export function AuthorizedFoot(props: {
         <Label name={props.name.caption.name} markup={props.name.caption.markup} class="caption" />
       </div>
       <FootDate {...props.date} />
-    </div>
-  );
-}
-
-function Thanks() {
-  return (
-    <div class="thanks">
-      <Label name="thanks" markup="Thank you for your business!" />
     </div>
   );
 }
