@@ -141,14 +141,41 @@ export function NotesBox(props: { id: string; caption?: Caption; rows?: number; 
 
 // ---- Customer head ------------------------------------------------------------------------
 
-/** The ids of the customer block's controls; the pages keep the names their rules read. */
-export interface CustomerIds {
+/** The ids of the customer block's name and address controls; the pages keep the names their rules read. */
+export interface CustomerAddressIds {
   name: string;
   street: string;
   city: string;
   state: string;
   zip: string;
-  phone: string;
+}
+
+/**
+ * The customer, filled from the contacts: name, street, then city, state and ZIP, and a last
+ * row of the page's own (phones, a contact, an e-mail).
+ */
+export function CustomerSection(props: { ids: CustomerAddressIds; lastRow: Field[]; class?: string }) {
+  const { ids } = props;
+  return (
+    <Section
+      caption={{ name: 'customer', markup: 'CUSTOMER' }}
+      class={props.class}
+      aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
+    >
+      <FieldRows
+        rows={[
+          [textField(ids.name, { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
+          [textField(ids.street, { name: 'customer_street', markup: 'STREET' }, 'Customer street', { span: 3 })],
+          [
+            textField(ids.city, { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
+            textField(ids.state, { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
+            textField(ids.zip, { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
+          ],
+          props.lastRow,
+        ]}
+      />
+    </Section>
+  );
 }
 
 /**
@@ -156,29 +183,22 @@ export interface CustomerIds {
  * and, to its right, the page's meta table. The customer block's last row ends with the page's
  * own field beside the phone.
  */
-export function CustomerHead(props: { ids: CustomerIds; besidePhone: Field; children: ComponentChildren }) {
-  const { ids } = props;
+export function CustomerHead(props: {
+  ids: CustomerAddressIds & { phone: string };
+  besidePhone: Field;
+  children: ComponentChildren;
+}) {
   return (
     <div class="form_head">
       <CompanyBlock logo={HVAC_LOGO} />
-      <Section
-        caption={{ name: 'customer', markup: 'CUSTOMER' }}
+      <CustomerSection
+        ids={props.ids}
         class="hvac_customer"
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
-      >
-        <FieldRows
-          rows={[
-            [textField(ids.name, { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
-            [textField(ids.street, { name: 'customer_street', markup: 'STREET' }, 'Customer street', { span: 3 })],
-            [
-              textField(ids.city, { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
-              textField(ids.state, { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
-              textField(ids.zip, { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
-            ],
-            [textField(ids.phone, { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'), props.besidePhone],
-          ]}
-        />
-      </Section>
+        lastRow={[
+          textField(props.ids.phone, { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'),
+          props.besidePhone,
+        ]}
+      />
       <div class="title_block">
         <table class="meta_table">{props.children}</table>
       </div>
