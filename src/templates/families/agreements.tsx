@@ -8,11 +8,10 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Cell, Label, TextInput, type Caption } from '../layout/controls';
-import { call, THIS_ID } from '../layout/handlers';
-import { DateField } from '../layout/date';
-import { FormHead, MetaRow, type HeadingSpec } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead, type HeadingSpec } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
-import { LineTable, type LineColumn } from '../layout/lineTable';
+import { LineTable, textColumn, type LineColumn } from '../layout/lineTable';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedList, FixedText, numberedCaptions, SectionBar, SECTION_STYLE } from '../layout/section';
@@ -71,22 +70,15 @@ export function agreementPads(width: number, height: number): PadRequest[] {
 function AgreementHead(props: { heading: HeadingSpec | HeadingSpec[]; dates?: boolean }) {
   return (
     <FormHead logo={LOGO} heading={props.heading}>
-      <MetaRow caption={{ name: 'agreement_no', markup: 'Agreement No.' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Agreement number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
+      <NumberRow caption={{ name: 'agreement_no', markup: 'Agreement No.' }} label="Agreement number" />
       {props.dates && (
         <>
-          <MetaRow caption={{ name: 'date_starting', markup: 'Starting Date' }}>
-            <DateField id="date_starting" align="right" label="Starting date" />
-          </MetaRow>
-          <MetaRow caption={{ name: 'date_exp', markup: 'Expiration Date' }}>
-            <DateField id="date_exp" align="right" label="Expiration date" />
-          </MetaRow>
+          <DateRow
+            id="date_starting"
+            caption={{ name: 'date_starting', markup: 'Starting Date' }}
+            label="Starting date"
+          />
+          <DateRow id="date_exp" caption={{ name: 'date_exp', markup: 'Expiration Date' }} label="Expiration date" />
         </>
       )}
     </FormHead>
@@ -96,13 +88,7 @@ function AgreementHead(props: { heading: HeadingSpec | HeadingSpec[]; dates?: bo
 /** Captioned filters on a small line table: size, quantity and type. */
 function FiltersTable(props: { rows: number }) {
   const columns: LineColumn[] = [
-    {
-      stem: 'filter_size',
-      caption: { name: 'filter_size', markup: 'SIZE' },
-      width: 130,
-      kind: 'text',
-      label: 'Filter size',
-    },
+    textColumn('filter_size', 'SIZE', 130, 'Filter size'),
     {
       stem: 'filter_qty',
       caption: { name: 'filter_qty', markup: 'QTY.' },
@@ -110,13 +96,7 @@ function FiltersTable(props: { rows: number }) {
       kind: 'number',
       label: 'Filter quantity',
     },
-    {
-      stem: 'filter_type',
-      caption: { name: 'filter_type', markup: 'TYPE' },
-      width: 150,
-      kind: 'text',
-      label: 'Filter type',
-    },
+    textColumn('filter_type', 'TYPE', 150, 'Filter type'),
   ];
   return (
     <div class="agreement_box filters">
@@ -270,22 +250,15 @@ function SeparateFieldsBlock(props: { block: 1 | 2; caption: Caption; operation:
 }
 
 function PlanEquipmentTable() {
-  const column = (stem: string, markup: string, width: number, label: string): LineColumn => ({
-    stem,
-    caption: { name: stem, markup },
-    width,
-    kind: 'text',
-    label,
-  });
   return (
     <LineTable
       class="equipment_table"
       columns={[
-        column('equip_location', 'EQUIPMENT LOCATION', 240, 'Equipment location'),
-        column('brand', 'BRAND', 170, 'Brand'),
-        column('mfg_date', 'MFG. DATE', 130, 'Manufacturing date'),
-        column('model_no', 'MODEL NO.', 210, 'Model number'),
-        column('serial_no', 'SERIAL NO.', 210, 'Serial number'),
+        textColumn('equip_location', 'EQUIPMENT LOCATION', 240, 'Equipment location'),
+        textColumn('brand', 'BRAND', 170, 'Brand'),
+        textColumn('mfg_date', 'MFG. DATE', 130, 'Manufacturing date'),
+        textColumn('model_no', 'MODEL NO.', 210, 'Model number'),
+        textColumn('serial_no', 'SERIAL NO.', 210, 'Serial number'),
       ]}
       rows={4}
       suffix={plainSuffix}
@@ -502,68 +475,64 @@ function ProgramDescription(props: { benefits: readonly string[]; features: read
   );
 }
 
+/**
+ * An address written as free text in a box filled from the contacts, with a row of two entries
+ * (phone and e-mail or contact) under it.
+ */
+function TextAddressBox(props: {
+  caption: Caption;
+  contacts: { id: string; operation: string };
+  text: { id: string; label: string };
+  fields: [GridField, GridField];
+}) {
+  return (
+    <FieldBox caption={props.caption} contacts={props.contacts}>
+      <TextRoom id={props.text.id} rows={4} label={props.text.label} captions={[captionId(props.caption)]} />
+      <FieldGrid columns={2} rows={[props.fields]} />
+    </FieldBox>
+  );
+}
+
 function TextBlocks() {
   return (
     <div class="address_row">
-      <FieldBox
+      <TextAddressBox
         caption={{ name: 'customer_name_address', markup: 'CUSTOMER NAME &amp; ADDRESS' }}
         contacts={{ id: 'contacts_1', operation: 'insertCustomerAddress' }}
-      >
-        <TextRoom
-          id="rp_customer_text"
-          rows={4}
-          label="Customer name and address"
-          captions={[captionId('customer_name_address')]}
-        />
-        <FieldGrid
-          columns={2}
-          rows={[
-            [
-              {
-                id: 'work_phone_val_1',
-                caption: { name: 'work_phone_1', markup: 'PHONE' },
-                label: 'Customer phone',
-                keypad: 'tel',
-              },
-              {
-                id: 'email_val_1',
-                caption: { name: 'email_1', markup: 'E-MAIL' },
-                label: 'Customer e-mail',
-                keypad: 'email',
-              },
-            ],
-          ]}
-        />
-      </FieldBox>
-      <FieldBox
+        text={{ id: 'rp_customer_text', label: 'Customer name and address' }}
+        fields={[
+          {
+            id: 'work_phone_val_1',
+            caption: { name: 'work_phone_1', markup: 'PHONE' },
+            label: 'Customer phone',
+            keypad: 'tel',
+          },
+          {
+            id: 'email_val_1',
+            caption: { name: 'email_1', markup: 'E-MAIL' },
+            label: 'Customer e-mail',
+            keypad: 'email',
+          },
+        ]}
+      />
+      <TextAddressBox
         caption={{ name: 'location_of_equipment', markup: 'LOCATION OF EQUIPMENT' }}
         contacts={{ id: 'contacts_2', operation: 'insertEquipmentAddress' }}
-      >
-        <TextRoom
-          id="rp_equip_text"
-          rows={4}
-          label="Location of the equipment"
-          captions={[captionId('location_of_equipment')]}
-        />
-        <FieldGrid
-          columns={2}
-          rows={[
-            [
-              {
-                id: 'work_phone_val_2',
-                caption: { name: 'work_phone_2', markup: 'PHONE' },
-                label: 'Phone at the equipment location',
-                keypad: 'tel',
-              },
-              {
-                id: 'equip_contact_val',
-                caption: { name: 'equip_contact', markup: 'CONTACT' },
-                label: 'Contact at the equipment location',
-              },
-            ],
-          ]}
-        />
-      </FieldBox>
+        text={{ id: 'rp_equip_text', label: 'Location of the equipment' }}
+        fields={[
+          {
+            id: 'work_phone_val_2',
+            caption: { name: 'work_phone_2', markup: 'PHONE' },
+            label: 'Phone at the equipment location',
+            keypad: 'tel',
+          },
+          {
+            id: 'equip_contact_val',
+            caption: { name: 'equip_contact', markup: 'CONTACT' },
+            label: 'Contact at the equipment location',
+          },
+        ]}
+      />
     </div>
   );
 }

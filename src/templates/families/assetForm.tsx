@@ -5,10 +5,11 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, wiringAttributes, type Wiring } from '../layout/handlers';
-import { FormHead, MetaRow } from '../layout/head';
+import { NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { ImageSlot } from '../layout/imageSlot';
-import { captionId, Label, TextInput } from '../layout/controls';
+import { captionId, Label } from '../layout/controls';
 import { logoSlot } from '../layout/company';
 import { onPhone } from '../layout/media';
 import { TextRoom, RULED_STYLE } from '../layout/ruled';
@@ -220,14 +221,7 @@ export function AssetFormPage(): VNode {
   return (
     <>
       <FormHead logo={LOGO} heading={{ name: 'asset_form_heading', markup: 'ASSET FORM' }}>
-        <MetaRow caption={{ name: 'form_no', markup: 'Form No.' }}>
-          <TextInput
-            id="number_counter"
-            align="right"
-            label="Form number"
-            wiring={{ change: [call('counterChanged', THIS_ID)] }}
-          />
-        </MetaRow>
+        <NumberRow caption={{ name: 'form_no', markup: 'Form No.' }} label="Form number" />
       </FormHead>
       <ClientBlock />
       <div class="asset_row">

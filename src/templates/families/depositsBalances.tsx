@@ -19,12 +19,19 @@ import {
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
-import { AddressBlock, threeLineAddress, type AddressLine } from '../layout/address';
+import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { CompanyBlock, type LogoSlotProps } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { plainSuffix, twoDigitSuffix } from '../../rules/rowIds';
-import { lineAmountColumns, lineAmountStyle, PORTRAIT_COLUMNS, WORK_ORDER } from './lineAmount';
+import {
+  LinesAndTaxRows,
+  lineAmountColumns,
+  OrderHead,
+  lineAmountStyle,
+  PORTRAIT_COLUMNS,
+  WORK_ORDER,
+} from './lineAmount';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -292,39 +299,13 @@ export const WORK_ORDER_STYLE = lineAmountStyle(PORTRAIT_COLUMNS) + SMALL_LOGO_S
  * the total amount, the amount paid and the balance.
  */
 export function AmountPaidWorkOrderPage(props: { pad: PadRequest }): VNode {
-  const totals = moneyWiring(call('calcTotal'));
   const balance = moneyWiring(call('calcBalance'));
   return (
     <>
-      <FormHead logo={WORK_ORDER_LOGO} heading={[{ name: 'estimate_heading', markup: 'ESTIMATE' }, WORK_ORDER.heading]}>
-        <NumberRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
-      </FormHead>
-      <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'sold_to', markup: 'SOLD TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertSoldToAddress' }}
-          lines={threeLineAddress('sold_to_', 'Sold to')}
-        />
-        <AddressBlock caption={WORK_ORDER.side.caption} lines={WORK_ORDER.side.lines} />
-      </div>
+      <OrderHead logo={WORK_ORDER_LOGO} kind={WORK_ORDER} estimate />
       <LineTable columns={lineAmountColumns(PORTRAIT_COLUMNS)} rows={WORK_ORDER_ROWS} suffix={twoDigitSuffix} />
       <table class="totals">
-        <TotalRow
-          caption={{ name: 'sub_total', markup: 'SUB TOTAL' }}
-          id="total_materials"
-          wiring={totals}
-          label="Sub total"
-        />
-        <TotalRow
-          caption={{ name: 'tax_rate', markup: 'TAX RATE (%)' }}
-          id="tax_rate"
-          computed={false}
-          keypad="decimal"
-          wiring={{ change: [call('calcTotal')] }}
-          label="Tax rate in percent"
-        />
-        <TotalRow caption={{ name: 'tax', markup: 'TAX' }} id="tax_value" wiring={totals} label="Tax" />
+        <LinesAndTaxRows caption={{ name: 'sub_total', markup: 'SUB TOTAL' }} label="Sub total" />
         <TotalRow
           caption={{ name: 'total_amount', markup: 'TOTAL AMOUNT' }}
           id="total_amount"
@@ -493,9 +474,7 @@ function Remittance() {
           <MetaRow caption={{ name: 'statement_no_static', markup: 'Statement #' }}>
             <ComputedInput id="statement_no_static" theme="theme_background_midium" label="Statement number" />
           </MetaRow>
-          <MetaRow caption={{ name: 'remittance_date', markup: 'Date' }}>
-            <DateField id="remittance_date" align="right" label="Remittance date" />
-          </MetaRow>
+          <DateRow id="remittance_date" caption={{ name: 'remittance_date', markup: 'Date' }} label="Remittance date" />
           <MetaRow caption={{ name: 'amount_due_static', markup: 'Amount Due' }}>
             <ComputedInput id="amount_due_static" theme="theme_background_midium" label="Amount due" />
           </MetaRow>
@@ -534,9 +513,7 @@ export function BillingStatementPage(): VNode {
             wiring={{ change: [call('statementNoChanged', THIS_FORM), call('counterChanged', THIS_ID)] }}
           />
         </MetaRow>
-        <MetaRow caption={{ name: 'statement_date', markup: 'DATE' }}>
-          <DateField id="statement_date" align="right" label="Statement date" />
-        </MetaRow>
+        <DateRow id="statement_date" caption={{ name: 'statement_date', markup: 'DATE' }} label="Statement date" />
         <MetaRow caption={{ name: 'customer_id', markup: 'CUSTOMER ID' }}>
           <TextInput id="customer_id" align="right" label="Customer ID" />
         </MetaRow>

@@ -7,6 +7,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
 import { captionId, Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
+import { DateRow } from '../layout/metaRows';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
@@ -86,9 +87,7 @@ export function ExpenseReportPage(props: { pad: PadRequest }): VNode {
         <MetaRow caption={{ name: 'department', markup: 'DEPARTMENT' }}>
           <TextInput id="department_value" align="right" label="Department" />
         </MetaRow>
-        <MetaRow caption={{ name: 'report_date', markup: 'DATE' }}>
-          <DateField id="report_date" align="right" label="Report date" />
-        </MetaRow>
+        <DateRow id="report_date" caption={{ name: 'report_date', markup: 'DATE' }} label="Report date" />
       </FormHead>
       <LineTable
         columns={expenseColumns()}

@@ -7,11 +7,10 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Cell, Label, TextInput } from '../layout/controls';
-import { call, THIS_ID } from '../layout/handlers';
-import { FormHead, MetaRow } from '../layout/head';
-import { DateField } from '../layout/date';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
-import { LineTable, type LineColumn } from '../layout/lineTable';
+import { LineTable, textColumn } from '../layout/lineTable';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedText, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
@@ -70,17 +69,8 @@ const MARKS = [
 function ReviewHead() {
   return (
     <FormHead logo={LOGO} heading={{ name: 'review_heading', markup: 'FOLLOW-UP REVIEW' }}>
-      <MetaRow caption={{ name: 'review_no', markup: 'Review No.' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Review number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
-      <MetaRow caption={{ name: 'form_date', markup: 'Date' }}>
-        <DateField id="form_date" align="right" label="Review date" />
-      </MetaRow>
+      <NumberRow caption={{ name: 'review_no', markup: 'Review No.' }} label="Review number" />
+      <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Review date" />
     </FormHead>
   );
 }
@@ -127,22 +117,15 @@ function CustomerAndLocation() {
 }
 
 function Equipment() {
-  const column = (stem: string, markup: string, width: number, label: string): LineColumn => ({
-    stem,
-    caption: { name: stem, markup },
-    width,
-    kind: 'text',
-    label,
-  });
   return (
     <LineTable
       class="review_equipment"
       columns={[
-        column('equipment', 'EQUIPMENT', 230, 'Equipment'),
-        column('brand', 'BRAND', 170, 'Brand'),
-        column('model_no', 'MODEL NO.', 200, 'Model number'),
-        column('serial_no', 'SERIAL NO.', 200, 'Serial number'),
-        column('install_date', 'INSTALLED', 160, 'Date installed'),
+        textColumn('equipment', 'EQUIPMENT', 230, 'Equipment'),
+        textColumn('brand', 'BRAND', 170, 'Brand'),
+        textColumn('model_no', 'MODEL NO.', 200, 'Model number'),
+        textColumn('serial_no', 'SERIAL NO.', 200, 'Serial number'),
+        textColumn('install_date', 'INSTALLED', 160, 'Date installed'),
       ]}
       rows={3}
       suffix={plainSuffix}

@@ -20,7 +20,8 @@ import {
 } from '../layout/controls';
 import { CheckBox } from '../layout/choices';
 import { DateField } from '../layout/date';
-import { logoSlot } from '../layout/company';
+import { CompanyBlock, logoSlot } from '../layout/company';
+import { ContactsButton } from '../layout/contacts';
 import { SignatureBox } from '../layout/signature';
 import type { PadRequest } from '../types';
 
@@ -137,6 +138,76 @@ export function NotesBox(props: { id: string; caption?: Caption; rows?: number; 
     </div>
   );
 }
+
+// ---- Customer head ------------------------------------------------------------------------
+
+/** The ids of the customer block's name and address controls; the pages keep the names their rules read. */
+export interface CustomerAddressIds {
+  name: string;
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+/**
+ * The customer, filled from the contacts: name, street, then city, state and ZIP, and a last
+ * row of the page's own (phones, a contact, an e-mail).
+ */
+export function CustomerSection(props: { ids: CustomerAddressIds; lastRow: Field[]; class?: string }) {
+  const { ids } = props;
+  return (
+    <Section
+      caption={{ name: 'customer', markup: 'CUSTOMER' }}
+      class={props.class}
+      aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
+    >
+      <FieldRows
+        rows={[
+          [textField(ids.name, { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
+          [textField(ids.street, { name: 'customer_street', markup: 'STREET' }, 'Customer street', { span: 3 })],
+          [
+            textField(ids.city, { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
+            textField(ids.state, { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
+            textField(ids.zip, { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
+          ],
+          props.lastRow,
+        ]}
+      />
+    </Section>
+  );
+}
+
+/**
+ * The head of the HVAC invoices and orders: the company, the customer (filled from the contacts)
+ * and, to its right, the page's meta table. The customer block's last row ends with the page's
+ * own field beside the phone.
+ */
+export function CustomerHead(props: {
+  ids: CustomerAddressIds & { phone: string };
+  besidePhone: Field;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class="form_head">
+      <CompanyBlock logo={HVAC_LOGO} />
+      <CustomerSection
+        ids={props.ids}
+        class="hvac_customer"
+        lastRow={[
+          textField(props.ids.phone, { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'),
+          props.besidePhone,
+        ]}
+      />
+      <div class="title_block">
+        <table class="meta_table">{props.children}</table>
+      </div>
+    </div>
+  );
+}
+
+/** The customer head's rule: the customer block takes the width the company leaves. */
+export const CUSTOMER_HEAD_STYLE = '.hvac_customer{flex:1;max-width:760px;margin-bottom:0}';
 
 // ---- Money entries -------------------------------------------------------------------------
 
@@ -455,6 +526,25 @@ export function SignatureWithDate(props: {
           <Label name={props.date.caption.name} markup={props.date.caption.markup} class="caption" />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * The close of the service invoice and the commercial order: the customer signs for the work
+ * done, the date under the signature, beside the page's summary.
+ */
+export function CustomerSignOff(props: { pad: PadRequest; children: ComponentChildren }) {
+  return (
+    <div class="hvac_close">
+      <SignatureWithDate
+        pad={props.pad}
+        clearButton="clear_signature_3"
+        caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
+        date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
+        dateBelow
+      />
+      {props.children}
     </div>
   );
 }

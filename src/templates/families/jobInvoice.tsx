@@ -6,9 +6,9 @@ import type { VNode } from 'preact';
 import { call, THIS_ID } from '../layout/handlers';
 import { captionId, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { AddressBlock } from '../layout/address';
-import { DateField } from '../layout/date';
 import { plainSuffix } from '../../rules/rowIds';
 import { JOB_INVOICE_ROWS } from '../../rules/materialsLabour';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -217,17 +217,8 @@ export function JobInvoicePage(): VNode {
   return (
     <>
       <FormHead logo={HVAC_LOGO} heading={{ name: 'job_invoice_heading', markup: 'JOB INVOICE' }}>
-        <MetaRow caption={{ name: 'invoice_no', markup: 'INVOICE NO.' }}>
-          <TextInput
-            id="number_counter"
-            align="right"
-            label="Invoice number"
-            wiring={{ change: [call('counterChanged', THIS_ID)] }}
-          />
-        </MetaRow>
-        <MetaRow caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }}>
-          <DateField id="date_ordered" align="right" label="Date ordered" />
-        </MetaRow>
+        <NumberRow caption={{ name: 'invoice_no', markup: 'INVOICE NO.' }} label="Invoice number" />
+        <DateRow id="date_ordered" caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }} label="Date ordered" />
       </FormHead>
       <div class="address_row">
         <AddressBlock

@@ -14,7 +14,7 @@ import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';
-import { logoSlot } from '../layout/company';
+import { logoSlot, type LogoSlotProps } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import type { ContactOperationSpec, PadRequest } from '../types';
 
@@ -118,6 +118,17 @@ function LineAmountTable(props: { rows: number; columns: LineAmountColumnWidths;
   );
 }
 
+/** The sold-to block of three lines, filled from the contacts. */
+function SoldToBlock() {
+  return (
+    <AddressBlock
+      caption={{ name: 'sold_to', markup: 'SOLD TO' }}
+      contacts={{ id: 'contacts_1', operation: 'insertSoldToAddress' }}
+      lines={threeLineAddress('sold_to_', 'Sold to')}
+    />
+  );
+}
+
 function SimpleTotal() {
   return (
     <table class="totals">
@@ -141,19 +152,14 @@ function DepositRow() {
 }
 
 /**
- * Materials (the lines' sum), the tax rate and the tax on materials, the labour the user enters
- * and the total amount, stacked under the amount column.
+ * The lines' sum under a caption of the page's own, the tax rate the user enters and the tax on
+ * that sum: the rows each totals block that taxes the lines begins with.
  */
-function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
+export function LinesAndTaxRows(props: { caption: Caption; label: string }) {
   const totals = moneyWiring(call('calcTotal'));
   return (
-    <table class="totals">
-      <TotalRow
-        caption={{ name: 'total_materials', markup: 'TOTAL MATERIALS' }}
-        id="total_materials"
-        wiring={totals}
-        label="Total materials"
-      />
+    <>
+      <TotalRow caption={props.caption} id="total_materials" wiring={totals} label={props.label} />
       <TotalRow
         caption={{ name: 'tax_rate', markup: 'TAX RATE (%)' }}
         id="tax_rate"
@@ -163,12 +169,24 @@ function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
         label="Tax rate in percent"
       />
       <TotalRow caption={{ name: 'tax', markup: 'TAX' }} id="tax_value" wiring={totals} label="Tax" />
+    </>
+  );
+}
+
+/**
+ * Materials (the lines' sum), the tax rate and the tax on materials, the labour the user enters
+ * and the total amount, stacked under the amount column.
+ */
+function MaterialsTaxLabourTotals(props: { deposit?: boolean }) {
+  return (
+    <table class="totals">
+      <LinesAndTaxRows caption={{ name: 'total_materials', markup: 'TOTAL MATERIALS' }} label="Total materials" />
       <TotalRow
         caption={{ name: 'total_labor', markup: 'TOTAL LABOR' }}
         id="total_labor"
         computed={false}
         keypad="decimal"
-        wiring={totals}
+        wiring={moneyWiring(call('calcTotal'))}
         label="Total labor"
       />
       <TotalRow
@@ -201,11 +219,7 @@ export function GeneralInvoicePage(props: {
         <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
       </FormHead>
       <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'sold_to', markup: 'SOLD TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertSoldToAddress' }}
-          lines={threeLineAddress('sold_to_', 'Sold to')}
-        />
+        <SoldToBlock />
         <AddressBlock
           caption={{ name: 'ship_to', markup: 'SHIP TO' }}
           contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
@@ -350,6 +364,27 @@ export const REPAIR_ORDER: OrderKind = {
 };
 
 /**
+ * The head of a work or repair order: its heading, under "ESTIMATE" where the order is one, its
+ * number and date, then the sold-to block beside the order's own block.
+ */
+export function OrderHead(props: { logo: LogoSlotProps; kind: OrderKind; estimate?: boolean }) {
+  const { kind } = props;
+  const headings = props.estimate ? [{ name: 'estimate_heading', markup: 'ESTIMATE' }, kind.heading] : kind.heading;
+  return (
+    <>
+      <FormHead logo={props.logo} heading={headings}>
+        <NumberRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
+        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
+      </FormHead>
+      <div class="address_row">
+        <SoldToBlock />
+        <AddressBlock caption={kind.side.caption} lines={kind.side.lines} />
+      </div>
+    </>
+  );
+}
+
+/**
  * A work or repair order. The advanced ones are headed "ESTIMATE" and their kind and add up
  * materials, tax and labour; the normal ones compute line amounts only; the basic ones have no
  * signature box and no second date.
@@ -364,21 +399,9 @@ export function OrderPage(props: {
   pad?: PadRequest;
 }): VNode {
   const { kind } = props;
-  const headings = props.estimate ? [{ name: 'estimate_heading', markup: 'ESTIMATE' }, kind.heading] : kind.heading;
   return (
     <>
-      <FormHead logo={LOGO} heading={headings}>
-        <NumberRow caption={{ name: 'order_no', markup: 'Order No.' }} label="Order number" />
-        <DateRow id="form_date" caption={{ name: 'form_date', markup: 'Date' }} label="Order date" />
-      </FormHead>
-      <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'sold_to', markup: 'SOLD TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertSoldToAddress' }}
-          lines={threeLineAddress('sold_to_', 'Sold to')}
-        />
-        <AddressBlock caption={kind.side.caption} lines={kind.side.lines} />
-      </div>
+      <OrderHead logo={LOGO} kind={kind} estimate={props.estimate} />
       <LineAmountTable rows={props.rows} columns={PORTRAIT_COLUMNS} />
       {props.totals === 'materialsTaxLabour' ? (
         <MaterialsTaxLabourTotals deposit={props.deposit} />

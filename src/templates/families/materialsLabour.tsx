@@ -9,13 +9,13 @@ import { call, THIS_ID } from '../layout/handlers';
 import { captionId, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { CompanyBlock } from '../layout/company';
-import { ContactsButton } from '../layout/contacts';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import { Label } from '../layout/controls';
 import { plainSuffix } from '../../rules/rowIds';
 import { SUMMARY_ROWS } from '../../rules/materialsLabour';
 import type { ContactOperationSpec, PadRequest } from '../types';
 import {
+  CustomerSection,
   dateField,
   FieldRows,
   HVAC_LOGO,
@@ -166,28 +166,21 @@ function LeftPanel(props: { numberCaption: Caption; numberLabel: string }) {
           ],
         ]}
       />
-      <Section
-        caption={{ name: 'customer', markup: 'CUSTOMER' }}
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
-      >
-        <FieldRows
-          rows={[
-            [textField('lp_name_val', { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
-            [textField('lp_street_val', { name: 'customer_street', markup: 'STREET' }, 'Customer street', { span: 3 })],
-            [
-              textField('lp_city_val', { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
-              textField('lp_state_val', { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
-              textField('lp_zip_val', { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
-            ],
-            [
-              textField('lp_phone_work_val', { name: 'customer_phone_work', markup: 'WORK PHONE' }, 'Work phone', {
-                span: 2,
-              }),
-              textField('lp_phone_home_val', { name: 'customer_phone_home', markup: 'HOME' }, 'Home phone'),
-            ],
-          ]}
-        />
-      </Section>
+      <CustomerSection
+        ids={{
+          name: 'lp_name_val',
+          street: 'lp_street_val',
+          city: 'lp_city_val',
+          state: 'lp_state_val',
+          zip: 'lp_zip_val',
+        }}
+        lastRow={[
+          textField('lp_phone_work_val', { name: 'customer_phone_work', markup: 'WORK PHONE' }, 'Work phone', {
+            span: 2,
+          }),
+          textField('lp_phone_home_val', { name: 'customer_phone_home', markup: 'HOME' }, 'Home phone'),
+        ]}
+      />
       <Section caption={{ name: 'job', markup: 'JOB' }}>
         <FieldRows
           rows={[

@@ -3,10 +3,10 @@
  * registration form and the telephone consultation form.
  */
 import type { VNode } from 'preact';
-import { FormHead, MetaRow } from '../layout/head';
+import { DateRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { call, THIS_ID } from '../layout/handlers';
 import { CheckBox } from '../layout/choices';
-import { DateField } from '../layout/date';
 import {
   AddressRow,
   AreaField,
@@ -234,9 +234,7 @@ export function PatientRegistrationPage(props: { pad: PadRequest }): VNode {
   return (
     <>
       <FormHead logo={LOGO_300} heading={{ name: 'registration_heading', markup: 'PATIENT REGISTRATION FORM' }}>
-        <MetaRow caption={{ name: 'today_date', markup: "Today's date" }}>
-          <DateField id="today_date" align="right" label="Today's date" />
-        </MetaRow>
+        <DateRow id="today_date" caption={{ name: 'today_date', markup: "Today's date" }} label="Today's date" />
       </FormHead>
       <FormSection heading={{ name: 'patient_information', markup: 'PATIENT INFORMATION' }} theme={DARK}>
         <FieldRow>

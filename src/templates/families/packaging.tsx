@@ -3,10 +3,11 @@
  * adds the signature of whoever receives or packs the shipment.
  */
 import type { VNode } from 'preact';
+import { DateRow } from '../layout/metaRows';
 import { FormHead, MetaRow } from '../layout/head';
-import { AddressBlock, type AddressLine } from '../layout/address';
-import { captionId, Cell, Label, NamedBy, TextInput, type Caption } from '../layout/controls';
-import { DateField } from '../layout/date';
+import { PlainBillToBlock, PlainShipToBlock } from '../layout/address';
+import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
+import { Label, TextInput } from '../layout/controls';
 import { SignatureBox } from '../layout/signature';
 import { EntryTable, type EntryColumn } from '../layout/fields';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -33,50 +34,12 @@ export const PACKAGING_STYLE =
 .packaging_foot{display:flex;justify-content:flex-start;margin-top:20px}
 `;
 
-/** The lines of a plain address block: name, company, street, city line and phone. */
-function plainBlockLines(prefix: string, who: string): AddressLine[] {
-  return [
-    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
-    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
-    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
-    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
-    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
-  ];
-}
-
 /** The order the shipment belongs to: its date, its number and the job, captions over entries. */
-function OrderTable() {
-  const columns: { caption: Caption; entry: VNode }[] = [
-    { caption: { name: 'order_date', markup: 'ORDER DATE' }, entry: <DateField id="order_date" label="Order date" /> },
-    {
-      caption: { name: 'order_number', markup: 'ORDER NUMBER' },
-      entry: <TextInput id="order_number" label="Order number" />,
-    },
-    { caption: { name: 'job', markup: 'JOB' }, entry: <TextInput id="job" label="Job" /> },
-  ];
-  return (
-    <table class="order_table">
-      <thead>
-        <tr>
-          {columns.map((column) => (
-            <Cell theme={DARK}>
-              <Label name={column.caption.name} markup={column.caption.markup} />
-            </Cell>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {columns.map((column) => (
-            <td>
-              <NamedBy captions={[captionId(column.caption)]}>{column.entry}</NamedBy>
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
-  );
-}
+const ORDER_FIELDS: DetailField[] = [
+  { id: 'order_date', caption: { name: 'order_date', markup: 'ORDER DATE' }, label: 'Order date', date: true },
+  { id: 'order_number', caption: { name: 'order_number', markup: 'ORDER NUMBER' }, label: 'Order number' },
+  { id: 'job', caption: { name: 'job', markup: 'JOB' }, label: 'Job' },
+];
 
 const ITEM_COLUMNS: EntryColumn[] = [
   { stem: 'item_no', caption: { name: 'item_no', markup: 'ITEM #' }, width: 150, kind: 'text', label: 'Item number' },
@@ -103,26 +66,16 @@ export function PackagingSlipPage(props: { rows: number; pad?: PadRequest }): VN
         logo={LOGO_300}
         heading={{ name: 'packaging_slip_heading', markup: 'PACKAGING SLIP', theme: 'theme_color_dark' }}
       >
-        <MetaRow caption={{ name: 'package_date', markup: 'DATE' }}>
-          <DateField id="package_date" align="right" label="Date" />
-        </MetaRow>
+        <DateRow id="package_date" caption={{ name: 'package_date', markup: 'DATE' }} label="Date" />
         <MetaRow caption={{ name: 'customer_id', markup: 'CUSTOMER ID' }}>
           <TextInput id="customer_id" align="right" label="Customer ID" />
         </MetaRow>
       </FormHead>
       <div class="address_row">
-        <AddressBlock
-          caption={{ name: 'bill_to', markup: 'BILL TO' }}
-          contacts={{ id: 'contacts_1', operation: 'insertBillToAddress' }}
-          lines={plainBlockLines('bill_to_', 'Bill to')}
-        />
-        <AddressBlock
-          caption={{ name: 'ship_to', markup: 'SHIP TO' }}
-          contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
-          lines={plainBlockLines('ship_to_', 'Ship to')}
-        />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
-      <OrderTable />
+      <DetailsStrip fields={ORDER_FIELDS} class="order_table" plainHead />
       <EntryTable columns={ITEM_COLUMNS} rows={props.rows} headerTheme={DARK} class="packaging_items" />
       {props.pad && (
         <div class="form_foot packaging_foot">

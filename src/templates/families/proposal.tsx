@@ -4,10 +4,11 @@
  * acceptance with two signatures.
  */
 import type { VNode } from 'preact';
-import { call, THIS_ID } from '../layout/handlers';
+import { call } from '../layout/handlers';
 import { captionId, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { AddressBlock } from '../layout/address';
 import { DateField } from '../layout/date';
 import { SignatureBox } from '../layout/signature';
@@ -57,17 +58,8 @@ export function ProposalPage(): VNode {
   return (
     <>
       <FormHead logo={HVAC_LOGO} heading={{ name: 'proposal_heading', markup: 'Proposal' }}>
-        <MetaRow caption={{ name: 'proposal_no', markup: 'Proposal No.' }}>
-          <TextInput
-            id="number_counter"
-            align="right"
-            label="Proposal number"
-            wiring={{ change: [call('counterChanged', THIS_ID)] }}
-          />
-        </MetaRow>
-        <MetaRow caption={{ name: 'date', markup: 'Date' }}>
-          <DateField id="Date" align="right" label="Proposal date" />
-        </MetaRow>
+        <NumberRow caption={{ name: 'proposal_no', markup: 'Proposal No.' }} label="Proposal number" />
+        <DateRow id="Date" caption={{ name: 'date', markup: 'Date' }} label="Proposal date" />
       </FormHead>
       <div class="address_row">
         <AddressBlock

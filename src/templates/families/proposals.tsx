@@ -8,8 +8,8 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Label, TextInput } from '../layout/controls';
-import { call, THIS_ID } from '../layout/handlers';
-import { FormHead, MetaRow } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { DateField } from '../layout/date';
 import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout/fieldGrid';
 import { RadioButton, RADIO_STYLE } from '../layout/radio';
@@ -97,17 +97,8 @@ const ACCEPTANCE =
 function ProposalHead(props: { heading: string }) {
   return (
     <FormHead logo={LOGO} heading={{ name: 'proposal_heading', markup: props.heading }}>
-      <MetaRow caption={{ name: 'proposal_no', markup: 'Proposal No.' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Proposal number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
-      <MetaRow caption={{ name: 'date_ordered', markup: 'Date' }}>
-        <DateField id="date_ordered" align="right" label="Proposal date" />
-      </MetaRow>
+      <NumberRow caption={{ name: 'proposal_no', markup: 'Proposal No.' }} label="Proposal number" />
+      <DateRow id="date_ordered" caption={{ name: 'date_ordered', markup: 'Date' }} label="Proposal date" />
     </FormHead>
   );
 }

@@ -6,14 +6,14 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID, type Wiring } from '../layout/handlers';
-import { captionId, Cell, Label, NamedBy, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { AddressBlock, plainBlockAddress, type AddressLine } from '../layout/address';
-import { DateField } from '../layout/date';
+import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
-import { SignatureBox } from '../layout/signature';
+import { SignedFoot as HouseSignedFoot, Thanks } from '../layout/signedFoot';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
 import { ROW_COUNT } from '../../rules/quantityDiscountTax';
@@ -231,49 +231,6 @@ export function QuantityTotals(props: {
 
 // ---- Order details, notes and the foot -----------------------------------------------------
 
-export interface DetailField {
-  id: string;
-  caption: Caption;
-  label: string;
-  /** A date control with its picker. */
-  date?: boolean;
-}
-
-/**
- * A ruled strip of the order's details (salesperson, shipping, terms, a due date): captions in
- * the dark header row, one entry under each.
- */
-export function DetailsStrip(props: { fields: DetailField[] }) {
-  return (
-    <table class="line_table details_table">
-      <thead>
-        <tr>
-          {props.fields.map((field) => (
-            <Cell theme={HEADER_THEME} class="head">
-              <Label name={field.caption.name} markup={field.caption.markup} />
-            </Cell>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {props.fields.map((field) => (
-            <td>
-              <NamedBy captions={[captionId(field.caption)]}>
-                {field.date ? (
-                  <DateField id={field.id} label={field.label} />
-                ) : (
-                  <TextInput id={field.id} label={field.label} />
-                )}
-              </NamedBy>
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
-  );
-}
-
 /** A ruled box with a caption and a text area: notes, terms, special instructions. */
 export function NotesBox(props: { id: string; caption: Caption; label: string; rows?: number }) {
   return (
@@ -286,14 +243,9 @@ export function NotesBox(props: { id: string; caption: Caption; label: string; r
   );
 }
 
-/** A signature box over its caption, with the date that goes with it. */
+/** The house's signed foot on the members' pad: a signature box over its caption, and its date. */
 export function SignedFoot(props: { caption: Caption; date: { id: string; caption: Caption; label: string } }) {
-  return (
-    <div class="form_foot">
-      <SignatureBox pad={QDT_PAD} clearButton="clear_signature" caption={props.caption} />
-      <FootDate {...props.date} />
-    </div>
-  );
+  return <HouseSignedFoot pad={QDT_PAD} caption={props.caption} date={props.date} />;
 }
 
 /** A name written on a ruled line with its caption under it, and a date beside it; no pad. */
@@ -308,14 +260,6 @@ export function AuthorizedFoot(props: {
         <Label name={props.name.caption.name} markup={props.name.caption.markup} class="caption" />
       </div>
       <FootDate {...props.date} />
-    </div>
-  );
-}
-
-function Thanks() {
-  return (
-    <div class="thanks">
-      <Label name="thanks" markup="Thank you for your business!" />
     </div>
   );
 }
@@ -354,7 +298,7 @@ export function QuantityPage(props: {
           <AddressBlock caption={block.caption} contacts={block.contacts} lines={block.lines} />
         ))}
       </div>
-      {props.details && <DetailsStrip fields={props.details} />}
+      {props.details && <DetailsStrip fields={props.details} class="line_table details_table" />}
       {props.table}
       {props.totals}
       {props.notes && <NotesBox {...props.notes} />}

@@ -4,19 +4,21 @@
  * service call report that the technician leaves with the customer.
  */
 import type { VNode } from 'preact';
-import { call, THIS_ID, type Wiring } from '../layout/handlers';
+import { call, type Wiring } from '../layout/handlers';
 import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { CompanyBlock, logoSlot } from '../layout/company';
-import { FormHead, MetaRow } from '../layout/head';
-import { DateField } from '../layout/date';
-import { ContactsButton } from '../layout/contacts';
+import { logoSlot } from '../layout/company';
+import { FormHead } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
 import { ImageSlot } from '../layout/imageSlot';
 import { plainSuffix } from '../../rules/rowIds';
 import { SERVICE_ORDER_REPAIR_ROWS } from '../../rules/materialsLabour';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 import {
   CheckList,
+  CUSTOMER_HEAD_STYLE,
+  CustomerHead,
+  CustomerSignOff,
   FieldRows,
   HVAC_LOGO,
   NotesBox,
@@ -30,28 +32,6 @@ import {
 } from './hvac';
 
 const AMOUNT = 150;
-
-/** The form number in the head's meta table. */
-function NumberRow(props: { caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <TextInput
-        id="number_counter"
-        align="right"
-        label={props.label}
-        wiring={{ change: [call('counterChanged', THIS_ID)] }}
-      />
-    </MetaRow>
-  );
-}
-
-function HeadDate(props: { id: string; caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <DateField id={props.id} align="right" label={props.label} />
-    </MetaRow>
-  );
-}
 
 /** A money entry's wiring on the pages that compute nothing: reformat, then their empty total. */
 const REFORMAT_THEN_TOTAL: Wiring = moneyWiring(call('calcTotal'));
@@ -122,7 +102,7 @@ export function ServiceOrderPage(): VNode {
     <>
       <FormHead logo={HVAC_LOGO} heading={{ name: 'service_order_heading', markup: 'HVAC Service Order' }}>
         <NumberRow caption={{ name: 'service_order_no', markup: 'Service Order #' }} label="Service order number" />
-        <HeadDate id="Date" caption={{ name: 'date', markup: 'Date' }} label="Service date" />
+        <DateRow id="Date" caption={{ name: 'date', markup: 'Date' }} label="Service date" />
       </FormHead>
       <Panels widths={SERVICE_ORDER_WIDTHS}>
         {[
@@ -363,42 +343,24 @@ function TypedTotal(props: { id: string; caption: Caption; label: string }) {
 
 function CommercialHead() {
   return (
-    <div class="form_head">
-      <CompanyBlock logo={HVAC_LOGO} />
-      <Section
-        caption={{ name: 'customer', markup: 'CUSTOMER' }}
-        class="hvac_customer"
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
-      >
-        <FieldRows
-          rows={[
-            [textField('name_val', { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
-            [
-              textField('street_addr_val', { name: 'customer_street', markup: 'STREET' }, 'Customer street', {
-                span: 3,
-              }),
-            ],
-            [
-              textField('city_val', { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
-              textField('state_val', { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
-              textField('zip_val', { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
-            ],
-            [
-              textField('phone_val', { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'),
-              textField('contact_val', { name: 'customer_contact', markup: 'CONTACT' }, 'Contact person', { span: 2 }),
-            ],
-          ]}
-        />
-      </Section>
-      <div class="title_block">
-        <table class="meta_table">
-          <NumberRow caption={{ name: 'service_order_no', markup: 'SERVICE ORDER NO.' }} label="Service order number" />
-          <HeadDate id="date_form" caption={{ name: 'date_form', markup: 'DATE' }} label="Date" />
-          <HeadDate id="date_ordered" caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }} label="Date ordered" />
-          <HeadDate id="date_sched" caption={{ name: 'date_sched', markup: 'DATE SCHEDULED' }} label="Date scheduled" />
-        </table>
-      </div>
-    </div>
+    <CustomerHead
+      ids={{
+        name: 'name_val',
+        street: 'street_addr_val',
+        city: 'city_val',
+        state: 'state_val',
+        zip: 'zip_val',
+        phone: 'phone_val',
+      }}
+      besidePhone={textField('contact_val', { name: 'customer_contact', markup: 'CONTACT' }, 'Contact person', {
+        span: 2,
+      })}
+    >
+      <NumberRow caption={{ name: 'service_order_no', markup: 'SERVICE ORDER NO.' }} label="Service order number" />
+      <DateRow id="date_form" caption={{ name: 'date_form', markup: 'DATE' }} label="Date" />
+      <DateRow id="date_ordered" caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }} label="Date ordered" />
+      <DateRow id="date_sched" caption={{ name: 'date_sched', markup: 'DATE SCHEDULED' }} label="Date scheduled" />
+    </CustomerHead>
   );
 }
 
@@ -521,16 +483,9 @@ export function CommercialServiceOrderPage(): VNode {
                 caption={{ name: 'authorized_signature', markup: 'WORK AUTHORIZED BY' }}
               />
             </div>
-            <div class="hvac_close">
-              <SignatureWithDate
-                pad={COMMERCIAL_PADS[2]!}
-                clearButton="clear_signature_3"
-                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-                dateBelow
-              />
+            <CustomerSignOff pad={COMMERCIAL_PADS[2]!}>
               <CommercialSummary />
-            </div>
+            </CustomerSignOff>
           </>,
         ]}
       </Panels>
@@ -539,7 +494,7 @@ export function CommercialServiceOrderPage(): VNode {
 }
 
 export const commercialStyle = `
-.hvac_customer{flex:1;max-width:760px;margin-bottom:0}
+${CUSTOMER_HEAD_STYLE}
 .hvac_totals .total_value{width:${AMOUNT - 1}px}
 .hvac_other_charges{margin-top:12px}
 .hvac_signatures{display:flex;gap:24px}
@@ -637,7 +592,7 @@ export function ResidentialServiceOrderPage(): VNode {
     <>
       <FormHead logo={HVAC_LOGO}>
         <NumberRow caption={{ name: 'service_order_no', markup: 'Service Order #' }} label="Service order number" />
-        <HeadDate id="date_form" caption={{ name: 'date_form', markup: 'Date' }} label="Service date" />
+        <DateRow id="date_form" caption={{ name: 'date_form', markup: 'Date' }} label="Service date" />
       </FormHead>
       <Panels widths={RESIDENTIAL_WIDTHS}>
         {[

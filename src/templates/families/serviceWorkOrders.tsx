@@ -18,7 +18,8 @@ import {
 } from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { FormHead, MetaRow } from '../layout/head';
+import { DateRow, NumberRow } from '../layout/metaRows';
+import { FormHead } from '../layout/head';
 import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
@@ -41,17 +42,8 @@ const MEDIUM = 'theme_background_midium';
 function ServiceHead(props: { dateId: string }) {
   return (
     <FormHead logo={LOGO} heading={HEADING}>
-      <MetaRow caption={{ name: 'work_order_no', markup: 'Work Order #' }}>
-        <TextInput
-          id="number_counter"
-          align="right"
-          label="Work order number"
-          wiring={{ change: [call('counterChanged', THIS_ID)] }}
-        />
-      </MetaRow>
-      <MetaRow caption={{ name: 'form_date', markup: 'Date' }}>
-        <DateField id={props.dateId} align="right" label="Work order date" />
-      </MetaRow>
+      <NumberRow caption={{ name: 'work_order_no', markup: 'Work Order #' }} label="Work order number" />
+      <DateRow id={props.dateId} caption={{ name: 'form_date', markup: 'Date' }} label="Work order date" />
     </FormHead>
   );
 }

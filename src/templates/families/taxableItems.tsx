@@ -7,13 +7,14 @@
  */
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
-import { captionId, Cell, Label, NamedBy, moneyWiring, TextArea, TextInput, type Caption } from '../layout/controls';
+import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
-import { AddressBlock, type AddressLine } from '../layout/address';
-import { DateField } from '../layout/date';
+import { AddressBlock, PlainBillToBlock, PlainShipToBlock } from '../layout/address';
+import { NotesBox } from '../layout/notesBox';
+import { DetailEntry, DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
@@ -55,38 +56,6 @@ export const SHIP_TO_CONTACT: ContactOperationSpec = {
   prefix: 'ship_to_',
 };
 export const BILL_SHIP_CONTACTS: ContactOperationSpec[] = [BILL_TO_CONTACT, SHIP_TO_CONTACT];
-
-/** The five lines of a block that a contact fills: name, company, street, city line, phone. */
-function plainBlockAddress(prefix: string, who: string): AddressLine[] {
-  return [
-    { id: `${prefix}name`, placeholder: 'Name', label: `${who} name` },
-    { id: `${prefix}company_name`, placeholder: 'Company', label: `${who} company` },
-    { id: `${prefix}street_address`, placeholder: 'Street address', label: `${who} street address` },
-    { id: `${prefix}city_state_zip`, placeholder: 'City, State, ZIP', label: `${who} city, state and ZIP` },
-    { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
-  ];
-}
-
-/** The block the bill-to contact fills: the customer billed, or on a purchase order the vendor. */
-function BillToBlock(props: { caption: Caption; who: string; button: string }) {
-  return (
-    <AddressBlock
-      caption={props.caption}
-      contacts={{ id: props.button, operation: 'insertBillToAddress' }}
-      lines={plainBlockAddress('bill_to_', props.who)}
-    />
-  );
-}
-
-function ShipToBlock() {
-  return (
-    <AddressBlock
-      caption={{ name: 'ship_to', markup: 'SHIP TO' }}
-      contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
-      lines={plainBlockAddress('ship_to_', 'Ship to')}
-    />
-  );
-}
 
 // ---- Line tables -------------------------------------------------------------------------
 
@@ -280,16 +249,6 @@ function TaxTotals(props: { taxable: boolean; shipping: boolean; typedSubtotal?:
   );
 }
 
-/** A ruled box of free text under a caption. */
-function NotesBox(props: { id: string; caption: Caption; rows: number; label: string; class?: string }) {
-  return (
-    <div class={['notes_box', props.class].filter(Boolean).join(' ')}>
-      <Label name={props.caption.name} markup={props.caption.markup} class="caption" />
-      <TextArea id={props.id} rows={props.rows} label={props.label} captions={[captionId(props.caption)]} />
-    </div>
-  );
-}
-
 /** The totals with a box of comments beside them, which the empty space left of them would waste. */
 function Summary(props: { notes: Caption; totals: VNode }) {
   return (
@@ -302,45 +261,6 @@ function Summary(props: { notes: Caption; totals: VNode }) {
 
 // ---- Order details -----------------------------------------------------------------------
 
-interface DetailField {
-  id: string;
-  caption: Caption;
-  label: string;
-  date?: true;
-}
-
-/** A strip of order details under dark captions, one entry each, across the sheet. */
-function DetailStrip(props: { fields: DetailField[] }) {
-  return (
-    <table class="detail_strip">
-      <thead>
-        <tr>
-          {props.fields.map((field) => (
-            <Cell theme={HEADER_THEME} class="head">
-              <Label name={field.caption.name} markup={field.caption.markup} />
-            </Cell>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {props.fields.map((field) => (
-            <td>
-              <NamedBy captions={[captionId(field.caption)]}>
-                {field.date ? (
-                  <DateField id={field.id} label={field.label} />
-                ) : (
-                  <TextInput id={field.id} label={field.label} />
-                )}
-              </NamedBy>
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
-  );
-}
-
 const field = (id: string, markup: string, label: string, date?: true): DetailField => ({
   id,
   caption: { name: id, markup },
@@ -349,6 +269,13 @@ const field = (id: string, markup: string, label: string, date?: true): DetailFi
 });
 
 // ---- Purchase orders and sales invoices -------------------------------------------------
+
+/** The date beside the signature of every signed member. */
+const SIGNED_DATE = {
+  id: 'signature_date',
+  caption: { name: 'signature_date', markup: 'Date' },
+  label: 'Date signed',
+};
 
 /** A purchase order: to the vendor, shipped to the buyer, authorised where it has a pad. */
 export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
@@ -362,10 +289,11 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
         <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Order date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'vendor', markup: 'VENDOR' }} who="Vendor" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'vendor', markup: 'VENDOR' }} who="Vendor" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
-      <DetailStrip
+      <DetailsStrip
+        class="detail_strip"
         fields={[
           field('requisitioner', 'REQUISITIONER', 'Requisitioner'),
           field('ship_via', 'SHIP VIA', 'Ship via'),
@@ -379,13 +307,19 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
         totals={<TaxTotals taxable={false} shipping={true} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'authorized_by', markup: 'Authorized by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'authorized_by', markup: 'Authorized by' }} date={SIGNED_DATE} />
       )}
     </>
+  );
+}
+
+/** The heading, number and date of the sales and the service invoices. */
+function InvoiceHead() {
+  return (
+    <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
+      <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
+      <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
+    </FormHead>
   );
 }
 
@@ -393,15 +327,13 @@ export function PurchaseOrderPage(props: { pad?: PadRequest }): VNode {
 export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
   return (
     <>
-      <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
-      </FormHead>
+      <InvoiceHead />
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
-      <DetailStrip
+      <DetailsStrip
+        class="detail_strip"
         fields={[
           field('salesperson', 'SALESPERSON', 'Salesperson'),
           field('customer_po', 'P.O. NO.', "Customer's order number"),
@@ -416,11 +348,7 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
         totals={<TaxTotals taxable={false} shipping={true} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'received_by', markup: 'Received by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'received_by', markup: 'Received by' }} date={SIGNED_DATE} />
       )}
       <Thanks />
     </>
@@ -434,12 +362,9 @@ export function SalesInvoicePage(props: { pad?: PadRequest }): VNode {
 export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: boolean }): VNode {
   return (
     <>
-      <FormHead logo={LOGO} heading={{ name: 'invoice_heading', markup: 'INVOICE', theme: 'theme_color_dark' }}>
-        <NumberRow caption={{ name: 'invoice_no', markup: 'Invoice No.' }} label="Invoice number" />
-        <DateRow id="invoice_date" caption={{ name: 'invoice_date', markup: 'Date' }} label="Invoice date" />
-      </FormHead>
+      <InvoiceHead />
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts" />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts" />
         <AddressBlock
           caption={{ name: 'job', markup: 'JOB' }}
           lines={[
@@ -461,11 +386,7 @@ export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: bool
         totals={<TaxTotals taxable={false} shipping={false} typedSubtotal={props.typedTotals} />}
       />
       {props.pad && (
-        <SignedFoot
-          pad={props.pad}
-          caption={{ name: 'accepted_by', markup: 'Accepted by' }}
-          date={{ id: 'signature_date', caption: { name: 'signature_date', markup: 'Date' }, label: 'Date signed' }}
-        />
+        <SignedFoot pad={props.pad} caption={{ name: 'accepted_by', markup: 'Accepted by' }} date={SIGNED_DATE} />
       )}
       <Thanks />
     </>
@@ -490,20 +411,14 @@ function WorkOrderHead() {
         <DateRow id="wo_date" caption={{ name: 'wo_date', markup: 'Date' }} label="Work order date" />
       </FormHead>
       <div class="address_row">
-        <BillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
-        <ShipToBlock />
+        <PlainBillToBlock caption={{ name: 'bill_to', markup: 'BILL TO' }} who="Bill to" button="contacts_1" />
+        <PlainShipToBlock />
       </div>
     </>
   );
 }
 
 const WORK_DESCRIPTION = { name: 'work_description', markup: 'DESCRIPTION OF WORK' };
-
-const SIGNED_DATE = {
-  id: 'signature_date',
-  caption: { name: 'signature_date', markup: 'Date' },
-  label: 'Date signed',
-};
 
 /**
  * A work order signed on its pad: the details strip, the work to be done, the lines (six
@@ -514,7 +429,7 @@ export function WorkOrderPage(props: { pad: PadRequest; serviceLines: boolean })
   return (
     <>
       <WorkOrderHead />
-      <DetailStrip fields={WORK_ORDER_DETAILS} />
+      <DetailsStrip fields={WORK_ORDER_DETAILS} class="detail_strip" />
       <NotesBox
         id="work_description"
         caption={WORK_DESCRIPTION}
@@ -564,13 +479,7 @@ export function PaperSignedWorkOrderPage(): VNode {
                 <Label name={detail.caption.name} markup={detail.caption.markup} class="caption" />
               </td>
               <td>
-                <NamedBy captions={[captionId(detail.caption)]}>
-                  {detail.date ? (
-                    <DateField id={detail.id} label={detail.label} />
-                  ) : (
-                    <TextInput id={detail.id} label={detail.label} />
-                  )}
-                </NamedBy>
+                <DetailEntry field={detail} />
               </td>
             </tr>
           ))}

@@ -5,27 +5,25 @@
  */
 import type { VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
-import { captionId, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
+import { captionId, ComputedInput, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
-import { CompanyBlock } from '../layout/company';
-import { MetaRow } from '../layout/head';
-import { DateField } from '../layout/date';
-import { ContactsButton } from '../layout/contacts';
+import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignatureBox } from '../layout/signature';
 import { plainSuffix } from '../../rules/rowIds';
 import type { TechnicianTimeConfig } from '../../rules/technicianTime';
 import type { ContactOperationSpec, PadRequest } from '../types';
 import {
   CheckList,
+  CUSTOMER_HEAD_STYLE,
+  CustomerHead,
+  CustomerSignOff,
   FieldRows,
-  HVAC_LOGO,
   MoneyInput,
   NotesBox,
   NumberInput,
   Panels,
   PANEL_GAP,
   Section,
-  SignatureWithDate,
   SummaryTable,
   textField,
   TripSection,
@@ -142,61 +140,28 @@ const SERVICE_COLUMNS: LineColumn[] = [
 
 function Head() {
   return (
-    <div class="form_head">
-      <CompanyBlock logo={HVAC_LOGO} />
-      <Section
-        caption={{ name: 'customer', markup: 'CUSTOMER' }}
-        class="hvac_customer"
-        aside={<ContactsButton id="contacts" operation="insertCustomerAddress" captions={[captionId('customer')]} />}
-      >
-        <FieldRows
-          rows={[
-            [textField('mrp_name_val', { name: 'customer_name', markup: 'NAME' }, 'Customer name', { span: 3 })],
-            [
-              textField('mrp_street_val', { name: 'customer_street', markup: 'STREET' }, 'Customer street', {
-                span: 3,
-              }),
-            ],
-            [
-              textField('mrp_city_val', { name: 'customer_city', markup: 'CITY' }, 'Customer city'),
-              textField('mrp_state_val', { name: 'customer_state', markup: 'STATE' }, 'Customer state'),
-              textField('mrp_zip_val', { name: 'customer_zip', markup: 'ZIP' }, 'Customer ZIP'),
-            ],
-            [
-              textField('mrp_phone_no_val', { name: 'customer_phone', markup: 'PHONE' }, 'Customer phone'),
-              textField('mrp_email_val', { name: 'customer_email', markup: 'E-MAIL' }, 'Customer e-mail', { span: 2 }),
-            ],
-          ]}
-        />
-      </Section>
-      <div class="title_block">
-        <table class="meta_table">
-          <MetaRow caption={{ name: 'invoice_no', markup: 'INVOICE NO.' }}>
-            <TextInput
-              id="number_counter"
-              align="right"
-              label="Invoice number"
-              wiring={{ change: [call('counterChanged', THIS_ID)] }}
-            />
-          </MetaRow>
-          <HeadDate id="form_date" caption={{ name: 'form_date', markup: 'DATE' }} label="Invoice date" />
-          <HeadDate id="date_ordered" caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }} label="Date ordered" />
-          <HeadDate
-            id="date_scheduled"
-            caption={{ name: 'date_scheduled', markup: 'DATE SCHEDULED' }}
-            label="Date scheduled"
-          />
-        </table>
-      </div>
-    </div>
-  );
-}
-
-function HeadDate(props: { id: string; caption: Caption; label: string }) {
-  return (
-    <MetaRow caption={props.caption}>
-      <DateField id={props.id} align="right" label={props.label} />
-    </MetaRow>
+    <CustomerHead
+      ids={{
+        name: 'mrp_name_val',
+        street: 'mrp_street_val',
+        city: 'mrp_city_val',
+        state: 'mrp_state_val',
+        zip: 'mrp_zip_val',
+        phone: 'mrp_phone_no_val',
+      }}
+      besidePhone={textField('mrp_email_val', { name: 'customer_email', markup: 'E-MAIL' }, 'Customer e-mail', {
+        span: 2,
+      })}
+    >
+      <NumberRow caption={{ name: 'invoice_no', markup: 'INVOICE NO.' }} label="Invoice number" />
+      <DateRow id="form_date" caption={{ name: 'form_date', markup: 'DATE' }} label="Invoice date" />
+      <DateRow id="date_ordered" caption={{ name: 'date_ordered', markup: 'DATE ORDERED' }} label="Date ordered" />
+      <DateRow
+        id="date_scheduled"
+        caption={{ name: 'date_scheduled', markup: 'DATE SCHEDULED' }}
+        label="Date scheduled"
+      />
+    </CustomerHead>
   );
 }
 
@@ -462,16 +427,9 @@ export function TechnicianTimePage(): VNode {
             <CheckList columns={4} />
             <Services />
             <Labour />
-            <div class="hvac_close">
-              <SignatureWithDate
-                pad={TECHNICIAN_PADS[2]!}
-                clearButton="clear_signature_3"
-                caption={{ name: 'customer_signature', markup: 'CUSTOMER SIGNATURE: WORK COMPLETED SATISFACTORILY' }}
-                date={{ id: 'date_sign', caption: { name: 'date_sign', markup: 'DATE' }, label: 'Date signed' }}
-                dateBelow
-              />
+            <CustomerSignOff pad={TECHNICIAN_PADS[2]!}>
               <Summary />
-            </div>
+            </CustomerSignOff>
           </>,
         ]}
       </Panels>
@@ -481,7 +439,7 @@ export function TechnicianTimePage(): VNode {
 
 /** The page's own layout rules, after the family's. */
 export const technicianTimeStyle = `
-.hvac_customer{flex:1;max-width:760px;margin-bottom:0}
+${CUSTOMER_HEAD_STYLE}
 .hvac_totals .total_value{width:${AMOUNT - 1}px}
 .hvac_other_charges{margin-top:12px}
 .hvac_services{margin-top:2px}

@@ -52,3 +52,28 @@ export function plainBlockAddress(prefix: string, who: string): AddressLine[] {
     { id: `${prefix}phone`, placeholder: 'Phone', label: `${who} phone` },
   ];
 }
+
+/**
+ * The plain block the bill-to contact fills: the customer billed, or on a purchase order the
+ * vendor; its Contacts button's id is the page's.
+ */
+export function PlainBillToBlock(props: { caption: Caption; who: string; button: string }) {
+  return (
+    <AddressBlock
+      caption={props.caption}
+      contacts={{ id: props.button, operation: 'insertBillToAddress' }}
+      lines={plainBlockAddress('bill_to_', props.who)}
+    />
+  );
+}
+
+/** The plain block the ship-to contact fills. */
+export function PlainShipToBlock() {
+  return (
+    <AddressBlock
+      caption={{ name: 'ship_to', markup: 'SHIP TO' }}
+      contacts={{ id: 'contacts_2', operation: 'insertShipToAddress' }}
+      lines={plainBlockAddress('ship_to_', 'Ship to')}
+    />
+  );
+}

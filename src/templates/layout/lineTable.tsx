@@ -44,6 +44,11 @@ export interface LineColumn {
   value?: (row: number) => string | undefined;
 }
 
+/** A column of plain text entries whose caption is named as its id stem. */
+export function textColumn(stem: string, markup: string, width: number, label: string): LineColumn {
+  return { stem, caption: { name: stem, markup }, width, kind: 'text', label };
+}
+
 /** The keyboard of one column's entries. */
 function columnKeypad(column: LineColumn): TextInputProps['keypad'] {
   if (column.keypad === false || column.kind === 'date' || column.kind === 'check') return undefined;
