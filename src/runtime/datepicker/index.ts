@@ -1,10 +1,9 @@
 // The date picker every template loads: one picker per date control, attached by a script placed
 // right after the control, and the host's switch to the European variant.
 import { installGlobals, quiet } from '../shared/globals';
-import { attachPicker, installPageListeners, loadIconPicture, useEuropeanVariant } from './picker';
+import { attachPicker, installPageListeners, useEuropeanVariant } from './picker';
 
 installPageListeners();
-quiet(loadIconPicture)();
 
 installGlobals({
   tq4_createDatePicker: quiet((formName: unknown, controlName: unknown) => attachPicker(formName, controlName, false)),

@@ -2,7 +2,7 @@
  * Date pickers: the icon beside each date control, opening and closing its calendar, and writing
  * the picked day. One calendar is open at a time on a page.
  */
-import { DATE_PICKER_ICON_CLASS } from '../shared/constants';
+import { DATE_PICKER_ICON_CLASS, DATE_PICKER_ICON_PICTURE } from '../shared/constants';
 import { pageScope } from '../shared/globals';
 import { Calendar, createCalendar } from './calendar';
 import { CalendarDay, DateVariant, formatDateText, formatHint, readDateText } from './dateText';
@@ -24,20 +24,6 @@ const imageFolder = (() => {
   }
 })();
 
-/**
- * The closed icon's picture, asked for as soon as this script runs in the page's head. The icons
- * put in while the body is read then find it loaded: asked for only by the first icon, it was
- * still on its way when the page had been read, and the page's load event waited for it (and
- * gave the browser time to draw the page before it was ready). The element is kept, so that its
- * request is not dropped with it.
- */
-let iconPicture: HTMLImageElement | null = null;
-
-export function loadIconPicture(): void {
-  iconPicture = new Image();
-  iconPicture.src = imageFolder + 'calendar.svg';
-}
-
 interface Picker {
   control: HTMLInputElement;
   icon: HTMLImageElement;
@@ -55,7 +41,7 @@ function todayDay(): CalendarDay {
 
 function showIconState(picker: Picker, isOpen: boolean): void {
   const title = isOpen ? CLOSE_TITLE : OPEN_TITLE;
-  picker.icon.src = imageFolder + (isOpen ? 'calendar_open.svg' : 'calendar.svg');
+  picker.icon.src = imageFolder + (isOpen ? 'calendar_open.svg' : DATE_PICKER_ICON_PICTURE);
   picker.icon.title = title;
   picker.icon.alt = title;
   picker.icon.setAttribute('aria-expanded', String(isOpen));

@@ -4,6 +4,9 @@
  */
 export const DATE_PICKER_ICON_CLASS = 'tq4_datepicker_icon';
 
+/** The picture a closed date picker's icon shows, in the picker's picture folder. */
+export const DATE_PICKER_ICON_PICTURE = 'calendar.svg';
+
 /** An inserted picture's id is its image slot's id followed by this. */
 export const INSERTED_PICTURE_SUFFIX = '_img';
 

@@ -4,6 +4,7 @@ import { DocumentMeta } from './documentMeta';
 import { templateDisplayName } from '../displayName';
 import { restoreInlineHandlers } from './handlers';
 import { printTextSize, printZoom } from './printFit';
+import { DATE_PICKER_ICON_PICTURE } from '../../runtime/shared/constants';
 
 /** File names of the shared files in forms_templates/, in their fixed load order. */
 export const SHARED_FILES = {
@@ -63,6 +64,11 @@ function TemplatePage(props: { template: TemplateDefinition }) {
         <title>{templateDisplayName(template)}</title>
         <link rel="stylesheet" href={SHARED_FILES.formStyle} />
         <link rel="stylesheet" href={SHARED_FILES.datePickerStyle} />
+        {template.dateControls.length > 0 && (
+          // Asked for before the body is read: asked for only by the first icon, the picture was
+          // still on its way once the page had been read, and the load event waited for it.
+          <link rel="preload" as="image" href={`img/${DATE_PICKER_ICON_PICTURE}`} />
+        )}
         {templateScripts(template).map((file) => (
           <script src={file} />
         ))}
