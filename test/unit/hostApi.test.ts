@@ -127,10 +127,103 @@ describe('saved forms', () => {
       ...FORM,
       title: 'Updated',
       data: { ...FORM.data, controls: [] },
+      revision: (renamed.body as { revision: number }).revision,
     });
     expect(updated.body).toMatchObject({ title: 'Updated', data: { controls: [] } });
     expect((await send('DELETE', `/api/forms/${id}`)).status).toBe(204);
     expect((await send('GET', `/api/forms/${id}`)).status).toBe(404);
+  });
+});
+
+describe('revisions', () => {
+  it('refuse a save based on an older revision with 409 and change nothing', async () => {
+    const created = (await json('POST', '/api/forms', FORM)).body as { id: number; revision: number };
+    expect(created.revision).toBe(1);
+    const first = await json('PUT', `/api/forms/${created.id}`, { ...FORM, title: 'First tab', revision: 1 });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ revision: 2, title: 'First tab' });
+    const stale = await json('PUT', `/api/forms/${created.id}`, { ...FORM, title: 'Second tab', revision: 1 });
+    expect(stale.status).toBe(409);
+    expect(stale.body).toMatchObject({ revision: 2, updated: (first.body as { updated: string }).updated });
+    expect((await send('GET', `/api/forms/${created.id}`)).body).toMatchObject({ title: 'First tab', revision: 2 });
+    // The second tab chose to overwrite: it saves again on the revision it was shown.
+    const overwrite = await json('PUT', `/api/forms/${created.id}`, { ...FORM, title: 'Second tab', revision: 2 });
+    expect(overwrite.body).toMatchObject({ revision: 3, title: 'Second tab' });
+  });
+
+  it.each([
+    ['no revision', undefined],
+    ['a revision as text', '1'],
+    ['revision 0', 0],
+    ['a fraction', 1.5],
+  ])('refuse a save with %s', async (_name, revision) => {
+    const { id } = (await json('POST', '/api/forms', FORM)).body as { id: number };
+    expect((await json('PUT', `/api/forms/${id}`, { ...FORM, title: 'x', revision })).status).toBe(400);
+    expect((await send('GET', `/api/forms/${id}`)).body).toMatchObject({ title: FORM.title, revision: 1 });
+  });
+});
+
+describe('what a form is written under', () => {
+  const EURO = {
+    money: { format: true, symbol: '€', thousands: '.', decimal: ',', symbolFirst: false },
+    theme: null,
+    dateFormat: 'european',
+    paper: 'a4',
+  };
+  const DOLLAR = { ...EURO, money: { ...EURO.money, symbol: '$', thousands: ',', decimal: '.', symbolFirst: true } };
+  const DOCUMENT =
+    '<dataTemplate><tq4_label><control><id>tq4_label_bill_to</id><value>Bill%20To</value></control></tq4_label><tq4_button></tq4_button><tq4_text></tq4_text><tq4_textarea></tq4_textarea><tq4_image></tq4_image></dataTemplate>';
+
+  it('stays with the form whatever changes in the settings and the template afterwards', async () => {
+    await json('PUT', '/api/settings', { ...DOLLAR, dateFormat: 'us', paper: 'letter' });
+    await json('PUT', '/api/templates/general_invoice_basic/document', { document: DOCUMENT });
+    const saved = (await json('POST', '/api/forms', FORM)).body as { id: number };
+    await json('PUT', '/api/settings', EURO);
+    await send('DELETE', '/api/templates/general_invoice_basic/document');
+    const read = (await send('GET', `/api/forms/${saved.id}`)).body as Record<string, unknown>;
+    expect(read.settings).toEqual({ money: DOLLAR.money, dateFormat: 'us', paper: 'letter' });
+    expect(read.templateDocument).toBe(DOCUMENT);
+    // Saving again keeps them; a new form takes today's.
+    const again = await json('PUT', `/api/forms/${saved.id}`, { ...FORM, revision: 1 });
+    expect(again.body).toMatchObject({ settings: read.settings, templateDocument: DOCUMENT });
+    const today = (await json('POST', '/api/forms', FORM)).body as Record<string, unknown>;
+    expect(today).toMatchObject({ settings: { money: EURO.money, dateFormat: 'european', paper: 'a4' } });
+    expect(today.templateDocument).toBe('');
+    // A copy, and a form kept as a copy of another, are written under the original's.
+    const copy = (await json('POST', `/api/forms/${saved.id}/duplicate`, {})).body as Record<string, unknown>;
+    expect(copy).toMatchObject({ settings: read.settings, templateDocument: DOCUMENT, revision: 1 });
+    const kept = (await json('POST', '/api/forms', { ...FORM, copyOf: saved.id })).body as Record<string, unknown>;
+    expect(kept).toMatchObject({ settings: read.settings, templateDocument: DOCUMENT });
+    expect((await json('POST', '/api/forms', { ...FORM, copyOf: 999999 })).status).toBe(400);
+  });
+});
+
+describe('the bin', () => {
+  it('takes deleted forms and contacts and gives them back whole', async () => {
+    const form = (await json('POST', '/api/forms', FORM)).body as { id: number };
+    const contact = (await json('POST', '/api/contacts', { firstName: 'Binned', lastName: 'Person' })).body as {
+      id: number;
+    };
+    expect((await send('DELETE', `/api/forms/${form.id}`)).status).toBe(204);
+    expect((await send('DELETE', `/api/contacts/${contact.id}`)).status).toBe(204);
+    expect((await send('GET', `/api/forms/${form.id}`)).status).toBe(404);
+    expect(((await send('GET', '/api/forms')).body as { id: number }[]).map((f) => f.id)).not.toContain(form.id);
+    const bin = (await send('GET', '/api/bin')).body as { days: number; entries: unknown[] };
+    expect(bin.days).toBe(30);
+    expect(bin.entries).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ kind: 'form', id: form.id, name: FORM.title }),
+        expect.objectContaining({ kind: 'contact', id: contact.id, name: 'Binned Person' }),
+      ]),
+    );
+    const restored = await send('POST', `/api/forms/${form.id}/restore`);
+    expect(restored.body).toMatchObject({ id: form.id, data: FORM.data });
+    expect((await send('POST', `/api/forms/${form.id}/restore`)).status).toBe(404);
+    expect((await send('POST', `/api/contacts/${contact.id}/restore`)).body).toMatchObject({ firstName: 'Binned' });
+    await send('DELETE', `/api/forms/${form.id}`);
+    const emptied = await send('DELETE', '/api/bin');
+    expect((emptied.body as { removed: number }).removed).toBeGreaterThanOrEqual(1);
+    expect((await send('POST', `/api/forms/${form.id}/restore`)).status).toBe(404);
   });
 });
 
@@ -154,6 +247,22 @@ describe('contacts', () => {
     const imported = await send('POST', '/api/contacts/import', vcard, { 'Content-Type': 'text/vcard' });
     expect(imported.status).toBe(201);
     expect((imported.body as { imported: unknown[] }).imported).toHaveLength(2);
+    // Again, with one more card: only the new one is added.
+    const again = await send(
+      'POST',
+      '/api/contacts/import',
+      vcard.replace('N:Lovelace;Ada;;;', 'N:Lovelace;Ada;;;\r\nEMAIL:ada@example.com') +
+        'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Babbage;Charles;;;\r\nEMAIL:cb@example.com\r\nEND:VCARD\r\n',
+      { 'Content-Type': 'text/vcard' },
+    );
+    expect(again.body).toMatchObject({ skipped: 0 });
+    const third = await send(
+      'POST',
+      '/api/contacts/import',
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Babbage;Charles;;;\r\nEMAIL:CB@example.com \r\nEND:VCARD\r\n',
+      { 'Content-Type': 'text/vcard' },
+    );
+    expect(third.body).toMatchObject({ imported: [], skipped: 1 });
     const before = ((await send('GET', '/api/contacts')).body as unknown[]).length;
     const broken = await send('POST', '/api/contacts/import', 'BEGIN:VCARD\r\nnot a line\r\n', {
       'Content-Type': 'text/vcard',

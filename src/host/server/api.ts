@@ -8,11 +8,11 @@ import { checkContactFields } from '../shared/contacts';
 import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
 import type { HostCatalogue } from '../shared/catalogue';
 import { isRecord, unknownKeys } from '../shared/result';
-import { checkSettings } from '../shared/settings';
+import { checkSettings, settingsForForm } from '../shared/settings';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import type { PdfRenderer } from './pdf';
-import type { HostStorage } from './storage';
+import { BIN_DAYS, type HostStorage } from './storage';
 import { contactsFromVcard } from './vcard';
 
 export interface ApiContext {
@@ -59,6 +59,13 @@ function knownTemplate(context: ApiContext, name: unknown): string {
   if (!TEMPLATE_NAME.test(name) || !context.catalogue.templates.some((t) => t.name === name))
     throw new HttpError(404, `unknown template: ${name}`);
   return name;
+}
+
+/** The revision a save is based on: the one the saving side last read. */
+function baseRevision(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1)
+    throw new HttpError(400, 'revision must be the revision of the form the save is based on');
+  return value;
 }
 
 function found<T>(value: T | undefined, message: string): T {
@@ -121,11 +128,19 @@ const routes: Route[] = [
     method: 'POST',
     pattern: /^\/api\/forms$/,
     handler: async (context, request, response) => {
-      const body = recordBody(await readJson(request), ['template', 'title', 'data']);
+      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf']);
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
-      sendJson(response, 201, context.storage.createForm({ template, title, data }));
+      // A copy of a form (kept when a save met a newer version) is written under the original's settings.
+      let like: number | undefined;
+      if (body.copyOf !== undefined) {
+        const original = typeof body.copyOf === 'number' ? context.storage.getForm(body.copyOf) : undefined;
+        if (!original || original.template !== template)
+          throw new HttpError(400, `copyOf must name a saved ${template} form`);
+        like = original.id;
+      }
+      sendJson(response, 201, context.storage.createForm({ template, title, data }, like));
     },
   },
   {
@@ -140,13 +155,24 @@ const routes: Route[] = [
     pattern: /^\/api\/forms\/([^/]+)$/,
     handler: async (context, request, response, [id]) => {
       const formId = idOf(id!, 'form');
-      const body = recordBody(await readJson(request), ['template', 'title', 'data']);
+      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'revision']);
       const existing = found(context.storage.getForm(formId), `no such form: ${id}`);
       if (body.template !== undefined && body.template !== existing.template)
         throw new HttpError(400, `form ${id} is a ${existing.template}, not a ${String(body.template)}`);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
-      sendJson(response, 200, found(context.storage.updateForm(formId, { title, data }), `no such form: ${id}`));
+      const revision = baseRevision(body.revision);
+      const result = found(context.storage.updateForm(formId, { title, data, revision }), `no such form: ${id}`);
+      if ('conflict' in result) {
+        const newer = result.conflict;
+        sendJson(response, 409, {
+          error: `form ${id} was saved again since revision ${revision}: it is at revision ${newer.revision}`,
+          revision: newer.revision,
+          updated: newer.updated,
+        });
+        return;
+      }
+      sendJson(response, 200, result.saved);
     },
   },
   {
@@ -179,6 +205,23 @@ const routes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    pattern: /^\/api\/forms\/([^/]+)\/restore$/,
+    handler: (context, _request, response, [id]) =>
+      sendJson(response, 200, found(context.storage.restoreForm(idOf(id!, 'form')), `form ${id} is not in the bin`)),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/bin$/,
+    handler: (context, _request, response) =>
+      sendJson(response, 200, { days: BIN_DAYS, entries: context.storage.listBin() }),
+  },
+  {
+    method: 'DELETE',
+    pattern: /^\/api\/bin$/,
+    handler: (context, _request, response) => sendJson(response, 200, { removed: context.storage.emptyBin() }),
+  },
+  {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
     handler: async (context, _request, response, [id]) => {
@@ -189,11 +232,12 @@ const routes: Route[] = [
         context.catalogue.templates.find((t) => t.name === form.template),
         `unknown template: ${form.template}`,
       );
+      // The form's own money, dates, paper and template; today's theme.
       const pdf = await context.pdf.render({
         form,
         template,
-        settings: context.storage.getSettings(),
-        document: context.storage.getTemplateDocument(form.template)?.document ?? '',
+        settings: settingsForForm(context.storage.getSettings(), form.settings),
+        document: form.templateDocument,
       });
       const fileName = (form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100);
       response.writeHead(200, {
@@ -227,7 +271,8 @@ const routes: Route[] = [
     pattern: /^\/api\/contacts\/import$/,
     handler: async (context, request, response) => {
       const contacts = checked(contactsFromVcard(await readText(request, VCARD_TYPES)));
-      sendJson(response, 201, { imported: context.storage.importContacts(contacts) });
+      const { added, skipped } = context.storage.importContacts(contacts);
+      sendJson(response, 201, { imported: added, skipped });
     },
   },
   {
@@ -252,6 +297,16 @@ const routes: Route[] = [
       found(context.storage.deleteContact(idOf(id!, 'contact')) || undefined, `no such contact: ${id}`);
       response.writeHead(204).end();
     },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/contacts\/([^/]+)\/restore$/,
+    handler: (context, _request, response, [id]) =>
+      sendJson(
+        response,
+        200,
+        found(context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
+      ),
   },
   {
     method: 'GET',

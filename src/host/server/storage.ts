@@ -5,23 +5,46 @@
  * bound parameters only.
  */
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { CONTACT_FIELDS, Contact, ContactFields } from '../shared/contacts';
+import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
-import { DEFAULT_SETTINGS, HostSettings } from '../shared/settings';
+import { newContacts } from '../shared/contactMatch';
+import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 
 export interface FormSummary {
   id: number;
   template: string;
   title: string;
   created: string;
+  /** When the form was last saved. */
   updated: string;
+  /** Counts the saves: 1 for a new form, one more for every save or renaming. */
+  revision: number;
 }
 
 export interface StoredForm extends FormSummary {
+  /** The money settings, date order and paper the form is written under. */
+  settings: FormSettings;
+  /** The customised template document the form was first saved on; empty for the original template. */
+  templateDocument: string;
   data: SavedFormData;
 }
+
+/** A form or contact in the bin, with the time it went there. */
+export interface BinEntry {
+  kind: 'form' | 'contact';
+  id: number;
+  name: string;
+  deleted: string;
+}
+
+/** What a save based on a revision gives: the saved form, or the newer one it would have overwritten. */
+export type UpdateResult = { saved: StoredForm } | { conflict: StoredForm } | undefined;
+
+/** How long the bin keeps what was deleted. */
+export const BIN_DAYS = 30;
 
 export interface StoredTemplateDocument {
   template: string;
@@ -32,20 +55,39 @@ export interface StoredTemplateDocument {
 export interface HostStorage {
   listForms(): FormSummary[];
   getForm(id: number): StoredForm | undefined;
-  createForm(input: FormInput): StoredForm;
-  /** Replaces a form's title and content; undefined when there is no such form. */
-  updateForm(id: number, input: { title: string; data: SavedFormData }): StoredForm | undefined;
+  /**
+   * A new form, written under today's settings and customised template, or under those of the form
+   * `like` names (a copy of it), also when that one is in the bin.
+   */
+  createForm(input: FormInput, like?: number): StoredForm;
+  /**
+   * Replaces a form's title and content if it is still at the revision the save was based on;
+   * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
+   */
+  updateForm(id: number, input: { title: string; data: SavedFormData; revision: number }): UpdateResult;
   renameForm(id: number, title: string): FormSummary | undefined;
+  /** A copy under the original's own settings and template. */
   duplicateForm(id: number, title: string): StoredForm | undefined;
+  /** Moves a form to the bin. */
   deleteForm(id: number): boolean;
+  restoreForm(id: number): StoredForm | undefined;
 
   listContacts(query?: string): Contact[];
   getContact(id: number): Contact | undefined;
   createContact(fields: ContactFields): Contact;
   updateContact(id: number, fields: ContactFields): Contact | undefined;
+  /** Moves a contact to the bin. */
   deleteContact(id: number): boolean;
-  /** Adds all of them or, on any failure, none. */
-  importContacts(list: readonly ContactFields[]): Contact[];
+  restoreContact(id: number): Contact | undefined;
+  /**
+   * Adds those not already in the address book (the same person, `sameContact`), all of them or,
+   * on any failure, none; gives what was added and how many were skipped.
+   */
+  importContacts(list: readonly ContactFields[]): { added: Contact[]; skipped: number };
+
+  /** What the bin holds, the latest first; entries older than `BIN_DAYS` are gone for good. */
+  listBin(): BinEntry[];
+  emptyBin(): number;
 
   getSettings(): HostSettings;
   putSettings(settings: HostSettings): HostSettings;
@@ -60,8 +102,37 @@ export interface HostStorage {
 
 export const DATABASE_FILE = 'forms.sqlite';
 
-/** Schema steps, applied in order once each; the database's user_version counts those done. */
-const MIGRATIONS: readonly string[] = [
+/**
+ * A schema step: SQL, or a function for a step that fills in data. Steps are applied in order once
+ * each, every one in its own transaction; the database's user_version counts those done.
+ */
+type Migration = string | ((db: Database.Database) => void);
+
+function settingsIn(db: Database.Database): HostSettings {
+  const row = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?').get('host');
+  return row ? { ...DEFAULT_SETTINGS, ...(JSON.parse(row.value) as HostSettings) } : DEFAULT_SETTINGS;
+}
+
+function digestOf(document: string): string {
+  return createHash('sha256').update(document).digest('hex');
+}
+
+/** The id of a template document's stored version, stored now if it is new; null for no document. */
+function templateVersionIn(db: Database.Database, template: string): number | null {
+  const current = db
+    .prepare<[string], { document: string }>('SELECT document FROM template_documents WHERE template = ?')
+    .get(template);
+  if (!current) return null;
+  const digest = digestOf(current.document);
+  db.prepare<[string, string, string]>(
+    'INSERT INTO template_versions (template, digest, document) VALUES (?, ?, ?) ON CONFLICT (template, digest) DO NOTHING',
+  ).run(template, digest, current.document);
+  return db
+    .prepare<[string, string], { id: number }>('SELECT id FROM template_versions WHERE template = ? AND digest = ?')
+    .get(template, digest)!.id;
+}
+
+const MIGRATIONS: readonly Migration[] = [
   `CREATE TABLE forms (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      template TEXT NOT NULL,
@@ -86,6 +157,28 @@ const MIGRATIONS: readonly string[] = [
      updated TEXT NOT NULL
    );`,
   `CREATE INDEX forms_by_update ON forms (updated DESC, id DESC);`,
+  // Saved forms keep what they were written under; deleting moves forms and contacts to the bin.
+  `CREATE TABLE template_versions (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     template TEXT NOT NULL,
+     digest TEXT NOT NULL,
+     document TEXT NOT NULL,
+     UNIQUE (template, digest)
+   );
+   ALTER TABLE forms ADD COLUMN revision INTEGER NOT NULL DEFAULT 1;
+   ALTER TABLE forms ADD COLUMN settings TEXT;
+   ALTER TABLE forms ADD COLUMN template_version INTEGER REFERENCES template_versions (id);
+   ALTER TABLE forms ADD COLUMN deleted TEXT;
+   ALTER TABLE contacts ADD COLUMN deleted TEXT;`,
+  // Forms saved before: the settings and customised templates in force now.
+  (db) => {
+    const settings = JSON.stringify(formSettingsOf(settingsIn(db)));
+    const forms = db.prepare<[], { id: number; template: string }>('SELECT id, template FROM forms').all();
+    const update = db.prepare<[string, number | null, number]>(
+      'UPDATE forms SET settings = ?, template_version = ? WHERE id = ?',
+    );
+    for (const form of forms) update.run(settings, templateVersionIn(db, form.template), form.id);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -96,8 +189,10 @@ function migrate(db: Database.Database): void {
     throw new Error(`the data file was written by a newer version of the host (schema ${current})`);
   }
   for (let step = current; step < MIGRATIONS.length; step++) {
+    const migration = MIGRATIONS[step]!;
     db.transaction(() => {
-      db.exec(MIGRATIONS[step]!);
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
@@ -110,9 +205,16 @@ interface FormRow {
   data: string;
   created: string;
   updated: string;
+  revision: number;
+  settings: string;
+  document: string | null;
 }
 
 type ContactRow = ContactFields & { id: number };
+
+const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, settings,
+  template_versions.document AS document`;
+const FORM_FROM = 'forms LEFT JOIN template_versions ON template_versions.id = forms.template_version';
 
 /** A contact search matches any of these fields; "%" and "_" in the query stand for themselves. */
 const SEARCHED = ['firstName', 'lastName', 'company', 'email', 'phone', 'city'] as const;
@@ -122,11 +224,23 @@ function likePattern(query: string): string {
 }
 
 function summary(row: FormRow): FormSummary {
-  return { id: row.id, template: row.template, title: row.title, created: row.created, updated: row.updated };
+  return {
+    id: row.id,
+    template: row.template,
+    title: row.title,
+    created: row.created,
+    updated: row.updated,
+    revision: row.revision,
+  };
 }
 
 function stored(row: FormRow): StoredForm {
-  return { ...summary(row), data: JSON.parse(row.data) as SavedFormData };
+  return {
+    ...summary(row),
+    settings: formSettingsOf(JSON.parse(row.settings) as FormSettings),
+    templateDocument: row.document ?? '',
+    data: JSON.parse(row.data) as SavedFormData,
+  };
 }
 
 function contactOf(row: ContactRow): Contact {
@@ -152,32 +266,57 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
 
   const q = {
     listForms: db.prepare<[], FormRow>(
-      'SELECT id, template, title, created, updated FROM forms ORDER BY updated DESC, id DESC',
+      `SELECT id, template, title, created, updated, revision FROM forms WHERE deleted IS NULL
+       ORDER BY updated DESC, id DESC`,
     ),
-    getForm: db.prepare<[number], FormRow>('SELECT * FROM forms WHERE id = ?'),
-    insertForm: db.prepare<[string, string, string, string, string]>(
-      'INSERT INTO forms (template, title, data, created, updated) VALUES (?, ?, ?, ?, ?)',
+    getForm: db.prepare<[number], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.id = ? AND deleted IS NULL`,
     ),
-    updateForm: db.prepare<[string, string, string, number]>(
-      'UPDATE forms SET title = ?, data = ?, updated = ? WHERE id = ?',
+    getAnyForm: db.prepare<[number], FormRow & { template_version: number | null }>(
+      `SELECT ${FORM_COLUMNS}, template_version FROM ${FORM_FROM} WHERE forms.id = ?`,
     ),
-    renameForm: db.prepare<[string, string, number]>('UPDATE forms SET title = ?, updated = ? WHERE id = ?'),
-    deleteForm: db.prepare<[number]>('DELETE FROM forms WHERE id = ?'),
+    insertForm: db.prepare<[string, string, string, string, string, string, number | null]>(
+      `INSERT INTO forms (template, title, data, created, updated, settings, template_version)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    // The revision test and the change are one statement, so no save can come between them.
+    updateForm: db.prepare<[string, string, string, number, number]>(
+      `UPDATE forms SET title = ?, data = ?, updated = ?, revision = revision + 1
+       WHERE id = ? AND revision = ? AND deleted IS NULL`,
+    ),
+    renameForm: db.prepare<[string, string, number]>(
+      'UPDATE forms SET title = ?, updated = ?, revision = revision + 1 WHERE id = ? AND deleted IS NULL',
+    ),
+    binForm: db.prepare<[string, number]>('UPDATE forms SET deleted = ? WHERE id = ? AND deleted IS NULL'),
+    unbinForm: db.prepare<[number]>('UPDATE forms SET deleted = NULL WHERE id = ? AND deleted IS NOT NULL'),
+    binnedForms: db.prepare<[], { id: number; title: string; deleted: string }>(
+      'SELECT id, title, deleted FROM forms WHERE deleted IS NOT NULL',
+    ),
+    binnedContacts: db.prepare<[], ContactRow & { deleted: string }>(
+      `SELECT id, ${CONTACT_FIELDS.join(', ')}, deleted FROM contacts WHERE deleted IS NOT NULL`,
+    ),
+    purgeForms: db.prepare<[string]>('DELETE FROM forms WHERE deleted IS NOT NULL AND deleted <= ?'),
+    purgeContacts: db.prepare<[string]>('DELETE FROM contacts WHERE deleted IS NOT NULL AND deleted <= ?'),
     listContacts: db.prepare<[], ContactRow>(
-      `SELECT id, ${contactColumns} FROM contacts ORDER BY lastName COLLATE NOCASE, firstName COLLATE NOCASE, company COLLATE NOCASE, id`,
+      `SELECT id, ${contactColumns} FROM contacts WHERE deleted IS NULL ORDER BY lastName COLLATE NOCASE, firstName COLLATE NOCASE, company COLLATE NOCASE, id`,
     ),
     searchContacts: db.prepare<{ pattern: string }, ContactRow>(
-      `SELECT id, ${contactColumns} FROM contacts WHERE ${SEARCHED.map((f) => `${f} LIKE @pattern ESCAPE '\\'`).join(' OR ')}
+      `SELECT id, ${contactColumns} FROM contacts
+       WHERE deleted IS NULL AND (${SEARCHED.map((f) => `${f} LIKE @pattern ESCAPE '\\'`).join(' OR ')})
        ORDER BY lastName COLLATE NOCASE, firstName COLLATE NOCASE, company COLLATE NOCASE, id`,
     ),
-    getContact: db.prepare<[number], ContactRow>(`SELECT id, ${contactColumns} FROM contacts WHERE id = ?`),
+    getContact: db.prepare<[number], ContactRow>(
+      `SELECT id, ${contactColumns} FROM contacts WHERE id = ? AND deleted IS NULL`,
+    ),
     insertContact: db.prepare(
       `INSERT INTO contacts (${contactColumns}, created, updated) VALUES (${contactParams}, @created, @updated)`,
     ),
     updateContact: db.prepare(
-      `UPDATE contacts SET ${CONTACT_FIELDS.map((f) => `${f} = @${f}`).join(', ')}, updated = @updated WHERE id = @id`,
+      `UPDATE contacts SET ${CONTACT_FIELDS.map((f) => `${f} = @${f}`).join(', ')}, updated = @updated
+       WHERE id = @id AND deleted IS NULL`,
     ),
-    deleteContact: db.prepare<[number]>('DELETE FROM contacts WHERE id = ?'),
+    binContact: db.prepare<[string, number]>('UPDATE contacts SET deleted = ? WHERE id = ? AND deleted IS NULL'),
+    unbinContact: db.prepare<[number]>('UPDATE contacts SET deleted = NULL WHERE id = ? AND deleted IS NOT NULL'),
     getSetting: db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?'),
     putSetting: db.prepare<[string, string]>(
       'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -199,20 +338,42 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     return { id: Number(result.lastInsertRowid), ...fields };
   };
 
+  function createForm(input: FormInput, like?: number): StoredForm {
+    const time = now();
+    const model = like === undefined ? undefined : q.getAnyForm.get(like);
+    const settings = model ? model.settings : JSON.stringify(formSettingsOf(storage.getSettings()));
+    const version = model ? model.template_version : templateVersionIn(db, input.template);
+    const result = q.insertForm.run(
+      input.template,
+      input.title,
+      JSON.stringify(input.data),
+      time,
+      time,
+      settings,
+      version,
+    );
+    return stored(q.getForm.get(Number(result.lastInsertRowid))!);
+  }
+
+  /** Forgets what has been in the bin for longer than it keeps things. */
+  function purgeBin(): void {
+    const end = new Date(clock().getTime() - BIN_DAYS * 24 * 60 * 60 * 1000).toISOString();
+    q.purgeForms.run(end);
+    q.purgeContacts.run(end);
+  }
+
   const storage: HostStorage = {
     listForms: () => q.listForms.all().map(summary),
     getForm: (id) => {
       const row = q.getForm.get(id);
       return row ? stored(row) : undefined;
     },
-    createForm: db.transaction((input: FormInput): StoredForm => {
-      const time = now();
-      const result = q.insertForm.run(input.template, input.title, JSON.stringify(input.data), time, time);
-      return stored(q.getForm.get(Number(result.lastInsertRowid))!);
-    }),
-    updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData }) => {
-      const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id);
-      return result.changes === 0 ? undefined : stored(q.getForm.get(id)!);
+    createForm: db.transaction(createForm),
+    updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData; revision: number }) => {
+      const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id, input.revision);
+      const row = q.getForm.get(id);
+      if (!row) return undefined;
+      return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
     }),
     renameForm: db.transaction((id: number, title: string) => {
       const result = q.renameForm.run(title, now(), id);
@@ -221,11 +382,13 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     duplicateForm: db.transaction((id: number, title: string) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
-      const time = now();
-      const result = q.insertForm.run(original.template, title, original.data, time, time);
-      return stored(q.getForm.get(Number(result.lastInsertRowid))!);
+      return createForm({ template: original.template, title, data: JSON.parse(original.data) as SavedFormData }, id);
     }),
-    deleteForm: (id) => q.deleteForm.run(id).changes > 0,
+    deleteForm: (id) => q.binForm.run(now(), id).changes > 0,
+    restoreForm: db.transaction((id: number) => {
+      if (q.unbinForm.run(id).changes === 0) return undefined;
+      return stored(q.getForm.get(id)!);
+    }),
 
     listContacts: (query) => {
       const text = (query ?? '').trim();
@@ -241,8 +404,30 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
       const result = q.updateContact.run({ ...fields, updated: now(), id });
       return result.changes === 0 ? undefined : contactOf(q.getContact.get(id)!);
     }),
-    deleteContact: (id) => q.deleteContact.run(id).changes > 0,
-    importContacts: db.transaction((list: readonly ContactFields[]) => list.map(createContact)),
+    deleteContact: (id) => q.binContact.run(now(), id).changes > 0,
+    restoreContact: db.transaction((id: number) => {
+      if (q.unbinContact.run(id).changes === 0) return undefined;
+      return contactOf(q.getContact.get(id)!);
+    }),
+    importContacts: db.transaction((list: readonly ContactFields[]) => {
+      const { added, skipped } = newContacts(q.listContacts.all(), list);
+      return { added: added.map(createContact), skipped: skipped.length };
+    }),
+
+    listBin: db.transaction(() => {
+      purgeBin();
+      const forms: BinEntry[] = q.binnedForms
+        .all()
+        .map((row) => ({ kind: 'form', id: row.id, name: row.title, deleted: row.deleted }));
+      const contacts: BinEntry[] = q.binnedContacts
+        .all()
+        .map((row) => ({ kind: 'contact', id: row.id, name: contactDisplayName(row), deleted: row.deleted }));
+      return [...forms, ...contacts].sort((a, b) => b.deleted.localeCompare(a.deleted) || b.id - a.id);
+    }),
+    emptyBin: db.transaction(() => {
+      const end = now();
+      return q.purgeForms.run(end).changes + q.purgeContacts.run(end).changes;
+    }),
 
     getSettings: () => {
       const row = q.getSetting.get('host');
@@ -264,5 +449,6 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
 
     close: () => db.close(),
   };
+  purgeBin();
   return storage;
 }

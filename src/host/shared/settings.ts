@@ -201,3 +201,32 @@ export function matchingRegion(settings: HostSettings): RegionPreset | undefined
       preset.paper === settings.paper,
   );
 }
+
+/**
+ * What a saved form is written under and keeps for good: money text and dates are read by these
+ * whenever the form is reopened, and its PDF goes on this paper. The theme is not part of it.
+ */
+export interface FormSettings {
+  money: MoneySettings;
+  dateFormat: DateFormat;
+  paper: Paper;
+}
+
+/** The form's part of a set of settings, its keys always in one order. */
+export function formSettingsOf(settings: FormSettings): FormSettings {
+  const { format, symbol, thousands, decimal, symbolFirst } = settings.money;
+  return {
+    money: { format, symbol, thousands, decimal, symbolFirst },
+    dateFormat: settings.dateFormat,
+    paper: settings.paper,
+  };
+}
+
+/** Today's settings with a form's own money, dates and paper in place of today's. */
+export function settingsForForm(today: HostSettings, form: FormSettings): HostSettings {
+  return { ...today, money: { ...form.money }, dateFormat: form.dateFormat, paper: form.paper };
+}
+
+export function sameFormSettings(a: FormSettings, b: FormSettings): boolean {
+  return JSON.stringify(formSettingsOf(a)) === JSON.stringify(formSettingsOf(b));
+}
