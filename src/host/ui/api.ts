@@ -2,7 +2,7 @@
 import type { HostCatalogue } from '../shared/catalogue';
 import type { Contact, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
-import type { HostSettings } from '../shared/settings';
+import type { FormSettings, HostSettings } from '../shared/settings';
 
 export interface FormSummary {
   id: number;
@@ -10,10 +10,20 @@ export interface FormSummary {
   title: string;
   created: string;
   updated: string;
+  revision: number;
 }
 
 export interface StoredForm extends FormSummary {
+  settings: FormSettings;
+  templateDocument: string;
   data: SavedFormData;
+}
+
+export interface BinEntry {
+  kind: 'form' | 'contact';
+  id: number;
+  name: string;
+  deleted: string;
 }
 
 export interface TemplatesAnswer extends HostCatalogue {
@@ -28,6 +38,8 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The refusal's whole answer, such as the newer revision of a 409. */
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -43,8 +55,9 @@ async function call<T>(method: string, path: string, body?: unknown, contentType
   if (response.status === 204) return undefined as T;
   const type = response.headers.get('content-type') ?? '';
   if (!response.ok) {
-    const message = type.includes('json') ? ((await response.json()) as { error?: string }).error : undefined;
-    throw new ApiError(response.status, message ?? `the host answered ${response.status}`);
+    const answer = type.includes('json') ? ((await response.json()) as Record<string, unknown>) : {};
+    const message = typeof answer.error === 'string' ? answer.error : `the host answered ${response.status}`;
+    throw new ApiError(response.status, message, answer);
   }
   return (type.includes('json') ? await response.json() : await response.blob()) as T;
 }
@@ -60,10 +73,16 @@ export const api = {
 
   forms: () => call<FormSummary[]>('GET', '/api/forms'),
   form: (id: number) => call<StoredForm>('GET', `/api/forms/${id}`),
-  createForm: (input: FormInput) => call<StoredForm>('POST', '/api/forms', input),
-  updateForm: (id: number, input: FormInput) => call<StoredForm>('PUT', `/api/forms/${id}`, input),
+  /** `copyOf`: the new form is written under that form's settings and template. */
+  createForm: (input: FormInput & { copyOf?: number }) => call<StoredForm>('POST', '/api/forms', input),
+  /** Refused with a 409 `ApiError` when the form has been saved again since `revision`. */
+  updateForm: (id: number, input: FormInput & { revision: number }) =>
+    call<StoredForm>('PUT', `/api/forms/${id}`, input),
+  restoreForm: (id: number) => call<StoredForm>('POST', `/api/forms/${id}/restore`),
   renameForm: (id: number, title: string) => call<FormSummary>('PATCH', `/api/forms/${id}`, { title }),
-  duplicateForm: (id: number) => call<StoredForm>('POST', `/api/forms/${id}/duplicate`, {}),
+  /** With `todaySettings`, the copy's money and date texts are written again under today's settings. */
+  duplicateForm: (id: number, todaySettings = false) =>
+    call<StoredForm>('POST', `/api/forms/${id}/duplicate`, todaySettings ? { todaySettings } : {}),
   deleteForm: (id: number) => call<void>('DELETE', `/api/forms/${id}`),
   formPdf: (id: number) => call<Blob>('GET', `/api/forms/${id}/pdf`),
 
@@ -71,7 +90,12 @@ export const api = {
   createContact: (fields: ContactFields) => call<Contact>('POST', '/api/contacts', fields),
   updateContact: (id: number, fields: ContactFields) => call<Contact>('PUT', `/api/contacts/${id}`, fields),
   deleteContact: (id: number) => call<void>('DELETE', `/api/contacts/${id}`),
-  importVcard: (text: string) => call<{ imported: Contact[] }>('POST', '/api/contacts/import', text, 'text/vcard'),
+  restoreContact: (id: number) => call<Contact>('POST', `/api/contacts/${id}/restore`),
+  importVcard: (text: string) =>
+    call<{ imported: Contact[]; skipped: number }>('POST', '/api/contacts/import', text, 'text/vcard'),
+
+  bin: () => call<{ days: number; entries: BinEntry[] }>('GET', '/api/bin'),
+  emptyBin: () => call<{ removed: number }>('DELETE', '/api/bin'),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

@@ -9,10 +9,11 @@ import type { HostCommand } from '../callbackUrl';
 import type { HostTemplate } from '../shared/catalogue';
 import { contactArguments, type Contact } from '../shared/contacts';
 import type { SavedFormData } from '../shared/formData';
-import type { HostSettings } from '../shared/settings';
+import { formSettingsOf, settingsForForm, type FormSettings, type HostSettings } from '../shared/settings';
+import { writtenWith } from '../shared/writtenWith';
 import { parseTemplateDocument, type TemplateDocument } from '../shared/templateDocument';
 import { templatePageUrl } from '../shared/catalogue';
-import { api, errorText, type HostStatus, type TemplatesAnswer } from './api';
+import { api, ApiError, errorText, type HostStatus, type StoredForm, type TemplatesAnswer } from './api';
 import { ContactBook } from './contacts';
 import { ask, confirmAction, Modal } from './dialogs';
 import { downloadBlob, fileNameOf } from './downloads';
@@ -58,6 +59,7 @@ export function FormView(props: {
   const [contactOperation, setContactOperation] = useState<string | undefined>();
   const [pictureSlot, setPictureSlot] = useState<{ slot: string; hasPicture: boolean } | undefined>();
   const [failed, setFailed] = useState('');
+  const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
   const state = useRef({
@@ -69,6 +71,12 @@ export function FormView(props: {
     editSnapshot: undefined as SavedFormData | undefined,
     document: undefined as TemplateDocument | undefined,
     template: undefined as HostTemplate | undefined,
+    /** The stored revision the page shows; a save is based on it. */
+    revision: 0,
+    /** What a saved form is written under; undefined for a new form, which takes today's. */
+    settings: undefined as FormSettings | undefined,
+    /** Counts the user's changes; a save that read the page at count n leaves it Unsaved if more came. */
+    edits: 0,
   }).current;
 
   const setTitle = (text: string) => {
@@ -78,6 +86,19 @@ export function FormView(props: {
   const setDirty = (value: boolean) => {
     state.dirty = value;
     setDirtyState(value);
+  };
+  /** A change by the user: the page no longer matches what is stored. */
+  const markChanged = () => {
+    if (state.editing) return;
+    state.edits++;
+    setDirty(true);
+  };
+  /** Takes a stored form as the one the page shows: its revision, settings and template. */
+  const adopt = (form: StoredForm) => {
+    state.formId = form.id;
+    state.revision = form.revision;
+    state.settings = form.settings;
+    setFormSettings(form.settings);
   };
   const setEditing = (value: boolean) => {
     state.editing = value;
@@ -94,21 +115,27 @@ export function FormView(props: {
     (async () => {
       try {
         let name: string;
+        let text: string;
         if (props.source.view === 'form') {
           const form = await api.form(props.source.id);
           name = form.template;
           state.pending = form.data;
           setTitle(form.title);
+          adopt(form);
+          // A saved form reopens on the template it was filled on, never on today's.
+          text = form.templateDocument;
         } else {
           name = props.source.template;
+          text = await api.templateDocument(name);
         }
         const found = props.catalogue.templates.find((t) => t.name === name);
         if (!found) throw new Error(`There is no template called ${name}.`);
-        const text = await api.templateDocument(name);
         if (!current) return;
         state.document = text ? parseTemplateDocument(text) : undefined;
         state.template = found;
-        setCustomised(state.document !== undefined);
+        setCustomised(
+          props.source.view === 'form' ? props.catalogue.customised.includes(name) : state.document !== undefined,
+        );
         if (props.source.view === 'new') setTitle(found.displayName);
         setTemplate(found);
         setSrc(templatePageUrl(name));
@@ -179,7 +206,7 @@ export function FormView(props: {
   const onLoad = () => {
     const win = page();
     if (!win || !state.template) return;
-    applySettings(win, props.settings);
+    applySettings(win, state.settings ? settingsForForm(props.settings, state.settings) : props.settings);
     if (state.document) applyTemplateDocument(win, state.document);
     if (state.pending) {
       restoreForm(win, state.pending);
@@ -188,9 +215,7 @@ export function FormView(props: {
     setEditing(false);
     // Tells anyone watching (the end-to-end tests) that this load is fully put back.
     frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
-    const changed = () => {
-      if (!state.editing) setDirty(true);
-    };
+    const changed = markChanged;
     const doc = win.document;
     doc.addEventListener('input', changed, true);
     doc.addEventListener('change', changed, true);
@@ -229,24 +254,83 @@ export function FormView(props: {
       return false;
     }
     setBusy('Saving…');
+    const readAt = state.edits;
+    const input = {
+      template: current.name,
+      title: state.title.trim() || current.displayName,
+      data: collectForm(win, current),
+    };
     try {
-      const input = {
-        template: current.name,
-        title: state.title.trim() || current.displayName,
-        data: collectForm(win, current),
-      };
-      const saved = state.formId ? await api.updateForm(state.formId, input) : await api.createForm(input);
-      state.formId = saved.id;
-      replaceRoute({ view: 'form', id: saved.id });
-      setDirty(false);
-      show(`Saved at ${new Date(saved.updated).toLocaleTimeString()}.`);
+      const saved = state.formId
+        ? await api.updateForm(state.formId, { ...input, revision: state.revision })
+        : await api.createForm(input);
+      stored(saved, readAt);
       return true;
     } catch (error) {
+      if (error instanceof ApiError && error.status === 409) return resolveConflict(input, readAt, error);
       show(`The form could not be saved: ${errorText(error)}`, 'error');
       return false;
     } finally {
       setBusy('');
     }
+  }
+
+  /** A save went through: the form counts as saved only if nothing changed since it was read. */
+  function stored(saved: StoredForm, readAt: number): void {
+    adopt(saved);
+    replaceRoute({ view: 'form', id: saved.id });
+    if (state.edits === readAt) setDirty(false);
+    show(`Saved at ${new Date(saved.updated).toLocaleTimeString()}.`);
+  }
+
+  /**
+   * The form was saved elsewhere since this page read it. Nothing is lost without the user
+   * choosing it: see the newer version, keep this one as a new copy, or overwrite the newer one.
+   */
+  async function resolveConflict(
+    input: { template: string; title: string; data: SavedFormData },
+    readAt: number,
+    refusal: ApiError,
+  ): Promise<boolean> {
+    const newer = Number(refusal.details.revision);
+    const when = typeof refusal.details.updated === 'string' ? new Date(refusal.details.updated) : undefined;
+    setBusy('');
+    const choice = await ask(
+      'Saved elsewhere',
+      `This form was saved in another window or on another device${when ? ` at ${when.toLocaleTimeString()}` : ''}, after you opened it. Your changes are not saved yet.`,
+      [
+        { label: 'Cancel', value: 'cancel' as const, kind: 'plain' },
+        { label: 'See the newer version', value: 'newer' as const, kind: 'plain' },
+        { label: 'Keep mine as a new copy', value: 'copy' as const, kind: 'primary' },
+        { label: 'Overwrite', value: 'overwrite' as const, kind: 'danger' },
+      ],
+    );
+    try {
+      if (choice === 'newer') {
+        const form = await api.form(state.formId!);
+        adopt(form);
+        state.pending = form.data;
+        setTitle(form.title);
+        setDirty(false);
+        page()?.location.reload();
+        show('This is the newer version; your changes were left out.');
+        return false;
+      }
+      if (choice === 'copy') {
+        const copy = await api.createForm({ ...input, title: `${input.title} (copy)`, copyOf: state.formId });
+        setTitle(copy.title);
+        stored(copy, readAt);
+        show(`Your version is saved as a new copy: “${copy.title}”. The other version stays as it was saved.`);
+        return true;
+      }
+      if (choice === 'overwrite' && Number.isSafeInteger(newer)) {
+        stored(await api.updateForm(state.formId!, { ...input, revision: newer }), readAt);
+        return true;
+      }
+    } catch (error) {
+      show(`The form could not be saved: ${errorText(error)}`, 'error');
+    }
+    return false;
   }
 
   const print = () => {
@@ -317,11 +401,17 @@ export function FormView(props: {
     try {
       await api.saveTemplateDocument(current.name, text as string);
       const values = withoutTemplatePictures(collectForm(win, current), document);
-      state.document = document;
+      // A saved form keeps the template it was filled on; a new one is filled on the new template.
+      const saved = state.formId !== undefined;
+      if (!saved) state.document = document;
       setCustomised(true);
       props.onCustomised();
       finishEdit(values);
-      show('The template is saved; new forms of it start this way.');
+      show(
+        saved
+          ? 'The template is saved; new forms of it start this way. This form keeps its own look.'
+          : 'The template is saved; new forms of it start this way.',
+      );
     } catch (error) {
       show(`The template could not be saved: ${errorText(error)}`, 'error');
     } finally {
@@ -340,17 +430,22 @@ export function FormView(props: {
     if (!win || !current) return;
     const agreed = await confirmAction(
       'Reset to the original template',
-      `Forget the customised captions and pictures of ${current.displayName}? What you filled in stays.`,
+      `Forget the customised captions and pictures of ${current.displayName}? New forms start on the original template; saved forms keep their own look, and what you filled in stays.`,
       'Reset',
       true,
     );
     if (!agreed) return;
     try {
       await api.resetTemplate(current.name);
-      state.pending = withoutTemplatePictures(collectForm(win, current), state.document);
-      state.document = undefined;
       setCustomised(false);
       props.onCustomised();
+      // A saved form keeps its own template, captions and pictures: nothing on the page changes.
+      if (state.formId !== undefined) {
+        show('New forms start on the original template again; this form keeps its own look.');
+        return;
+      }
+      state.pending = withoutTemplatePictures(collectForm(win, current), state.document);
+      state.document = undefined;
       win.location.reload();
       show('The original template is back.');
     } catch (error) {
@@ -364,7 +459,7 @@ export function FormView(props: {
     const win = page();
     if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
     callPage(win, operation, ...contactArguments(contact));
-    if (!state.editing) setDirty(true);
+    markChanged();
   };
 
   const insertPicture = (picture: PreparedPicture) => {
@@ -373,7 +468,7 @@ export function FormView(props: {
     const win = page();
     if (!win) return;
     callPage(win, 'tq4_insertImage', slot, picture.dataUri, picture.aspect);
-    if (!state.editing) setDirty(true);
+    markChanged();
   };
 
   const removePicture = () => {
@@ -382,7 +477,7 @@ export function FormView(props: {
     const win = page();
     if (!win) return;
     callPage(win, 'tq4_clearImage', slot);
-    if (!state.editing) setDirty(true);
+    markChanged();
   };
 
   if (failed) {
@@ -462,6 +557,7 @@ export function FormView(props: {
           {busy || notice?.text}
         </p>
       )}
+      {formSettings && !editing && <WrittenWith form={formSettings} today={props.settings} />}
       {!props.status.pdf.available && !editing && (
         <p class="notice quiet" data-testid="pdf-unavailable">
           {props.status.pdf.message}
@@ -483,5 +579,16 @@ export function FormView(props: {
         />
       )}
     </div>
+  );
+}
+
+/** Says quietly that a saved form is written under other settings than today's. */
+function WrittenWith(props: { form: FormSettings; today: HostSettings }) {
+  const text = writtenWith(props.form, formSettingsOf(props.today));
+  if (!text) return null;
+  return (
+    <p class="notice quiet" data-testid="written-with">
+      {text}
+    </p>
   );
 }
