@@ -250,3 +250,54 @@ test.describe('saving', () => {
     await Promise.all(contexts.map((context) => context.close()));
   });
 });
+
+test.describe('the bin', () => {
+  test('Undo and the bin give a deleted form back whole, and a deleted contact', async ({ page, host, api }) => {
+    await host.openNew('general_invoice_basic');
+    await host.type('number_counter', '9001');
+    await host.type('name', 'Binned customer');
+    const picture = `data:image/png;base64,${(await pngPicture(page, 300, 100)).toString('base64')}`;
+    await host.call('tq4_insertImage', LOGO, picture, 3);
+    await host.sign('signatureDiv');
+    const id = await host.save();
+    const before = await storedForm(HOST_URL, id);
+    expect(before.data.images).toHaveLength(1);
+
+    const row = page.locator(`.saved_item[data-form-id="${id}"]`);
+    const deleteFromList = async () => {
+      await page.goto(HOST_URL + '#/');
+      await row.getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByRole('status')).toContainText('is in the bin');
+      await expect(row).toHaveCount(0);
+    };
+    await deleteFromList();
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
+    await expect(row).toBeVisible();
+    expect(await storedForm(HOST_URL, id)).toEqual(before);
+
+    await deleteFromList();
+    await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Bin' }).click();
+    await page.locator(`[data-bin-entry="form-${id}"]`).getByRole('button', { name: 'Restore' }).click();
+    await expect(page.getByRole('status')).toContainText('is back');
+    expect(await storedForm(HOST_URL, id)).toEqual(before);
+    const padInk = (await host.openSaved(id)) && (await host.padAlphaSettled('signatureDiv', 50));
+    expect(padInk.some((alpha) => alpha > 0)).toBe(true);
+    expect(await host.value('name')).toBe('Binned customer');
+    expect(await host.call('tq4_getImageData', LOGO)).toBe(picture);
+
+    const contact = (await (
+      await api.post('api/contacts', { data: { firstName: 'Bina', lastName: 'Binder', email: 'bina@example.com' } })
+    ).json()) as { id: number };
+    await page.goto(HOST_URL + '#/contacts');
+    const item = page.locator('.contact_item', { hasText: 'Bina Binder' });
+    await item.getByRole('button', { name: 'Delete' }).click();
+    await expect(item).toHaveCount(0);
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
+    await expect(item).toBeVisible();
+    await item.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Bin' }).click();
+    await page.locator(`[data-bin-entry="contact-${contact.id}"]`).getByRole('button', { name: 'Restore' }).click();
+    expect((await api.get(`api/contacts/${contact.id}`)).status()).toBe(200);
+    expect(host.problems).toEqual([]);
+  });
+});

@@ -101,9 +101,10 @@ test.describe('the gallery', () => {
     await item.getByRole('button', { name: 'Duplicate' }).click();
     await expect(panel.getByText('Invoice seven (copy)')).toBeVisible();
 
+    // Deleting asks nothing: the form goes to the bin, and the notice offers to take it back.
     await item.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(item).toHaveCount(0);
+    await expect(page.getByRole('status')).toContainText('“Invoice seven” is in the bin.');
 
     await panel.getByText('Invoice seven (copy)').click();
     await host.loaded();
@@ -159,8 +160,24 @@ test.describe('the address book', () => {
     await page.getByRole('button', { name: 'Save contact' }).click();
     await expect(list).toContainText('London');
     await list.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No contact matches the search.')).toBeVisible();
+    await expect(page.getByRole('status')).toContainText('“Ada Lovelace” is in the bin.');
+    await page.getByRole('searchbox', { name: 'Search contacts' }).fill('');
+    // Importing adds only people not in the book already (by name and phone or e-mail).
+    const again = vcard
+      .replace('ORG:Engines', 'ORG:Engines\r\nTEL:+44 20 1234')
+      .replace('N:Babbage;Charles;;;', 'N:Babbage;Charles;;;\r\nEMAIL:cb@example.com');
+    await page
+      .getByLabel('Import vCard')
+      .setInputFiles({ name: 'people.vcf', mimeType: 'text/vcard', buffer: Buffer.from(again) });
+    await expect(page.getByRole('status')).toHaveText('Imported 2 contacts from people.vcf.');
+    await page
+      .getByLabel('Import vCard')
+      .setInputFiles({ name: 'people.vcf', mimeType: 'text/vcard', buffer: Buffer.from(again) });
+    await expect(page.getByRole('status')).toHaveText(
+      'Imported 0 contacts from people.vcf; 2 were already in the address book.',
+    );
+    await expect(list.locator('.contact_item')).toHaveCount(4);
   });
 
   test('hands the picked contact to the contact operation the page named', async ({ page }) => {

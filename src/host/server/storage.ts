@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
+import { BIN_DAYS } from '../shared/bin';
 import { newContacts } from '../shared/contactMatch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 
@@ -43,8 +44,7 @@ export interface BinEntry {
 /** What a save based on a revision gives: the saved form, or the newer one it would have overwritten. */
 export type UpdateResult = { saved: StoredForm } | { conflict: StoredForm } | undefined;
 
-/** How long the bin keeps what was deleted. */
-export const BIN_DAYS = 30;
+export { BIN_DAYS };
 
 export interface StoredTemplateDocument {
   template: string;

@@ -12,7 +12,7 @@ import {
   emptyContact,
 } from '../shared/contacts';
 import { api, errorText } from './api';
-import { confirmAction } from './dialogs';
+import { UndoNotice, type Deleted } from './bin';
 
 function ContactEditor(props: {
   contact: ContactFields;
@@ -66,8 +66,13 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
   const [query, setQuery] = useState('');
   const [contacts, setContacts] = useState<Contact[]>([]);
   const [editing, setEditing] = useState<{ id?: number; fields: ContactFields } | undefined>();
-  const [message, setMessage] = useState('');
+  const [message, setMessageState] = useState('');
+  const [deleted, setDeleted] = useState<Deleted | undefined>();
   const [version, setVersion] = useState(0);
+  const setMessage = (text: string) => {
+    setDeleted(undefined);
+    setMessageState(text);
+  };
 
   useEffect(() => {
     let current = true;
@@ -94,18 +99,12 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
     }
   };
 
+  /** The contact goes to the bin; the notice offers to take it back. */
   const remove = async (contact: Contact) => {
-    if (
-      !(await confirmAction(
-        'Delete contact',
-        `Delete ${contactDisplayName(contact)} from the address book?`,
-        'Delete',
-        true,
-      ))
-    )
-      return;
     try {
       await api.deleteContact(contact.id);
+      setMessageState('');
+      setDeleted({ name: contactDisplayName(contact), undo: () => api.restoreContact(contact.id).finally(reload) });
       reload();
     } catch (error) {
       setMessage(errorText(error));
@@ -115,8 +114,8 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
   const importFile = async (file: File | undefined) => {
     if (!file) return;
     try {
-      const { imported } = await api.importVcard(await file.text());
-      setMessage(`Imported ${imported.length} ${imported.length === 1 ? 'contact' : 'contacts'} from ${file.name}.`);
+      const { imported, skipped } = await api.importVcard(await file.text());
+      setMessage(importMessage(file.name, imported.length, skipped));
       reload();
     } catch (error) {
       setMessage(`${file.name} could not be imported: ${errorText(error)}`);
@@ -154,7 +153,8 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
           />
         </label>
       </div>
-      {message && (
+      {deleted && <UndoNotice deleted={deleted} onDone={setMessage} />}
+      {!deleted && message && (
         <p class="notice" role="status">
           {message}
         </p>
@@ -199,4 +199,11 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
       )}
     </div>
   );
+}
+
+/** "Imported 2 contacts from book.vcf; 1 was already in the address book." */
+export function importMessage(file: string, added: number, skipped: number): string {
+  const count = (n: number) => `${n} ${n === 1 ? 'contact' : 'contacts'}`;
+  const already = skipped === 0 ? '' : `; ${skipped} ${skipped === 1 ? 'was' : 'were'} already in the address book`;
+  return `Imported ${count(added)} from ${file}${already}.`;
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { HostSettings } from '../shared/settings';
 import { api, errorText, type HostStatus, type TemplatesAnswer } from './api';
 import { AppPageView } from './appPageView';
+import { BinView } from './bin';
 import { ContactBook } from './contacts';
 import { DialogHost } from './dialogs';
 import { FormView } from './formView';
@@ -16,6 +17,7 @@ const MENU: { label: string; route: Route }[] = [
   { label: 'Forms', route: { view: 'gallery' } },
   { label: 'Saved forms', route: { view: 'saved' } },
   { label: 'Contacts', route: { view: 'contacts' } },
+  { label: 'Bin', route: { view: 'bin' } },
   { label: 'Settings', route: { view: 'settings' } },
   { label: 'Start', route: { view: 'page', page: 'start' } },
   { label: 'Templates list', route: { view: 'page', page: 'templates' } },
@@ -64,7 +66,12 @@ function App() {
     if (route.view === 'gallery') {
       document.title = 'Business Forms';
       void loadCatalogue();
-    } else if (route.view === 'saved' || route.view === 'contacts' || route.view === 'settings') {
+    } else if (
+      route.view === 'saved' ||
+      route.view === 'contacts' ||
+      route.view === 'settings' ||
+      route.view === 'bin'
+    ) {
       document.title = `${MENU.find((item) => sameView(item.route, route))?.label} — Business Forms`;
     }
   }, [routeKey(route)]);
@@ -94,6 +101,7 @@ function App() {
       </div>
     );
   else if (route.view === 'settings') view = <SettingsView settings={settings} onSaved={setSettings} />;
+  else if (route.view === 'bin') view = <BinView />;
   else if (route.view === 'page') view = <AppPageView page={route.page} />;
 
   return (

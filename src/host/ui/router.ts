@@ -10,6 +10,7 @@ export type Route =
   | { view: 'saved' }
   | { view: 'contacts' }
   | { view: 'settings' }
+  | { view: 'bin' }
   | { view: 'page'; page: AppPageKey };
 
 export type AppPageKey = 'start' | 'templates' | 'help';
@@ -19,7 +20,7 @@ export function parseRoute(hash: string): Route {
   const [first = '', second = ''] = path.split('/');
   if (first === 'new' && /^[a-z0-9_]+$/.test(second)) return { view: 'new', template: second };
   if (first === 'form' && /^[1-9]\d*$/.test(second)) return { view: 'form', id: Number(second) };
-  if (first === 'saved' || first === 'contacts' || first === 'settings') return { view: first };
+  if (first === 'saved' || first === 'contacts' || first === 'settings' || first === 'bin') return { view: first };
   if (first === 'start' || first === 'templates' || first === 'help') return { view: 'page', page: first };
   return { view: 'gallery' };
 }

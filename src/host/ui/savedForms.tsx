@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SAVED_FORMS_CONTAINER, savedFormsHtml } from '../../app/savedForms/items';
 import { api, errorText, type FormSummary, type TemplatesAnswer } from './api';
-import { askText, confirmAction } from './dialogs';
+import { UndoNotice, type Deleted } from './bin';
+import { askText } from './dialogs';
 import { watchFrame } from './frame';
 import { callPage } from './pageState';
 import { navigate } from './router';
@@ -35,8 +36,11 @@ export function formDate(iso: string): string {
     : date.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
 
-/** Rename, duplicate and delete, each asking what it needs; `done` runs after a change. */
-function formActions(done: () => void, fail: (message: string) => void) {
+/**
+ * Rename, duplicate and delete, each asking what it needs; `done` runs after a change. Deleting
+ * asks nothing: the form goes to the bin, and `deleted` offers to take it back.
+ */
+function formActions(done: () => void, fail: (message: string) => void, deleted: (item: Deleted) => void) {
   return {
     rename: async (form: FormSummary) => {
       const title = await askText('Rename the form', 'Title', form.title, 'Rename');
@@ -57,10 +61,9 @@ function formActions(done: () => void, fail: (message: string) => void) {
       }
     },
     remove: async (form: FormSummary) => {
-      if (!(await confirmAction('Delete the form', `Delete “${form.title}”? This cannot be undone.`, 'Delete', true)))
-        return;
       try {
         await api.deleteForm(form.id);
+        deleted({ name: form.title, undo: () => api.restoreForm(form.id).finally(done) });
         done();
       } catch (error) {
         fail(errorText(error));
@@ -72,11 +75,17 @@ function formActions(done: () => void, fail: (message: string) => void) {
 export function SavedFormsPanel(props: { catalogue: TemplatesAnswer }) {
   const [forms, reload, loadMessage] = useSavedForms();
   const [message, setMessage] = useState('');
-  const actions = formActions(reload, setMessage);
+  const [deleted, setDeleted] = useState<Deleted | undefined>();
+  const actions = formActions(reload, setMessage, setDeleted);
+  const undone = (text: string) => {
+    setDeleted(undefined);
+    setMessage(text);
+  };
   if (!forms) return <p class="empty">{loadMessage || 'Loading…'}</p>;
   return (
     <div class="saved_panel">
-      {(message || loadMessage) && <p class="notice error">{message || loadMessage}</p>}
+      {deleted && <UndoNotice deleted={deleted} onDone={undone} />}
+      {!deleted && (message || loadMessage) && <p class="notice">{message || loadMessage}</p>}
       {forms.length === 0 ? (
         <p class="empty">No saved forms yet. Open a template, fill it in and choose Save.</p>
       ) : (
@@ -128,7 +137,12 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
   const [message, setMessage] = useState('');
   const frame = useRef<HTMLIFrameElement>(null);
   const selection = useRef<number | undefined>(undefined);
-  const actions = formActions(reload, setMessage);
+  const [deleted, setDeleted] = useState<Deleted | undefined>();
+  const actions = formActions(reload, setMessage, setDeleted);
+  const undone = (text: string) => {
+    setDeleted(undefined);
+    setMessage(text);
+  };
 
   const fill = () => {
     const win = frame.current?.contentWindow;
@@ -217,7 +231,8 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
           </button>
         </div>
       </div>
-      {(message || loadMessage) && <p class="notice error">{message || loadMessage}</p>}
+      {deleted && <UndoNotice deleted={deleted} onDone={undone} />}
+      {!deleted && (message || loadMessage) && <p class="notice">{message || loadMessage}</p>}
       <iframe ref={frame} class="form_frame" src="/saved_forms_list.html" title="Saved forms" onLoad={fill} />
     </div>
   );

@@ -8,23 +8,25 @@ import {
   THEME_PRESETS,
   ThemeColours,
 } from '../shared/settings';
+import { formatMoneyText } from '../../runtime/base/money';
+import { BIN_DAYS } from '../shared/bin';
+import { pageMoneySettings } from '../shared/writtenWith';
 import { api, errorText } from './api';
 
-/** How an amount reads with these settings (the pages write it the same way). */
+/** How an amount reads with these settings: written by the pages' own money formatter. */
 export function moneyExample(money: MoneySettings, amount = 1234567.5): string {
-  const [whole = '0', cents = '00'] = amount.toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, money.thousands);
-  const text = money.format ? `${grouped}${money.decimal}${cents}` : String(amount);
-  if (!money.format) return text;
-  return money.symbolFirst ? money.symbol + text : `${text} ${money.symbol}`;
+  return money.format ? formatMoneyText(amount, pageMoneySettings(money)) : String(amount);
 }
 
+/**
+ * The thousands separators offered. There is no "None": the pages group every amount, and an
+ * empty separator groups with a comma.
+ */
 const SEPARATORS: { label: string; value: string }[] = [
   { label: 'Comma ,', value: ',' },
   { label: 'Point .', value: '.' },
   { label: 'Space', value: '\u202f' },
   { label: "Apostrophe '", value: "'" },
-  { label: 'None', value: '' },
 ];
 
 function themeKey(theme: ThemeColours | null): string {
@@ -35,6 +37,8 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
   const [settings, setSettings] = useState<HostSettings>(props.settings);
   const [message, setMessage] = useState<{ text: string; error: boolean } | undefined>();
   const money = settings.money;
+  // Settings stored with an empty separator group with a comma, as the pages do.
+  const thousands = money.thousands === '' ? ',' : money.thousands;
   const setMoney = (change: Partial<MoneySettings>) => setSettings({ ...settings, money: { ...money, ...change } });
   const region = matchingRegion(settings)?.key ?? 'custom';
   const theme = settings.theme ?? { dark: '#1f2a44', medium: '#d9dee8', light: '#eef1f6' };
@@ -44,7 +48,10 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
     try {
       const saved = await api.saveSettings(settings);
       props.onSaved(saved);
-      setMessage({ text: 'Settings saved. Forms opened from now on use them.', error: false });
+      setMessage({
+        text: 'Settings saved. New forms use them; saved forms keep the settings they were written with.',
+        error: false,
+      });
     } catch (error) {
       setMessage({ text: errorText(error), error: true });
     }
@@ -109,12 +116,10 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
             <span>Thousands separator</span>
             <select
               name="thousands"
-              value={money.thousands}
+              value={thousands}
               onChange={(e) => setMoney({ thousands: (e.target as HTMLSelectElement).value })}
             >
-              {SEPARATORS.some((s) => s.value === money.thousands) ? null : (
-                <option value={money.thousands}>“{money.thousands}”</option>
-              )}
+              {SEPARATORS.some((s) => s.value === thousands) ? null : <option value={thousands}>“{thousands}”</option>}
               {SEPARATORS.map((separator) => (
                 <option value={separator.value}>{separator.label}</option>
               ))}
@@ -206,6 +211,9 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
           </label>
         </div>
       </fieldset>
+      <p class="notice quiet" data-testid="bin-days">
+        Deleted forms and contacts stay in the Bin for {BIN_DAYS} days before they are gone for good.
+      </p>
       <div class="dialog_buttons start">
         <button type="submit" class="button primary">
           Save settings
