@@ -4,15 +4,24 @@
  * dist/; `npm start` builds it first when it is stale.
  */
 import { resolve } from 'node:path';
-import { startHostServer } from './server';
+import { StartRefused } from './listenAddress';
+import { RunningHost, startHostServer } from './server';
 
 export async function runHost(root = process.cwd()): Promise<void> {
-  const host = await startHostServer({
-    dist: resolve(root, 'dist'),
-    dataDir: resolve(root, process.env.DATA_DIR ?? 'data'),
-    host: process.env.HOST ?? '127.0.0.1',
-    port: Number(process.env.PORT ?? 8080),
-  });
+  let host: RunningHost;
+  try {
+    host = await startHostServer({
+      dist: resolve(root, 'dist'),
+      dataDir: resolve(root, process.env.DATA_DIR ?? 'data'),
+      host: process.env.HOST ?? '127.0.0.1',
+      port: Number(process.env.PORT ?? 8080),
+    });
+  } catch (error) {
+    if (!(error instanceof StartRefused)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exitCode = 1;
+    return;
+  }
   process.stdout.write(
     `Business forms host at ${host.url} (data in ${resolve(root, process.env.DATA_DIR ?? 'data')})\n`,
   );

@@ -11,6 +11,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { extname, join } from 'node:path';
 import { resolveInside } from '../../../scripts/staticServer';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
+import { checkListenAddress } from './listenAddress';
 import { handleApi } from './api';
 import { sendError } from './http';
 import { createPdfRenderer, PdfRenderer } from './pdf';
@@ -76,6 +77,7 @@ export function loadCatalogue(dist: string): HostCatalogue {
 
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
+  checkListenAddress(host);
   const catalogue = loadCatalogue(options.dist);
   const storage = openSqliteStorage(options.dataDir);
   let origin = '';
