@@ -4,31 +4,46 @@
  * catalogue the host reads.
  */
 import { build } from 'esbuild';
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TemplateDefinition } from '../templates/types';
 import { FAMILY_NAMES, FamilyKey } from '../templates/types';
 import { templateDisplayName } from '../templates/displayName';
+import { pageControls, type ControlKind, type PageControl } from '../templates/pageControls';
 import { CATALOGUE_FILE, HostCatalogue } from './shared/catalogue';
 
 export const HOST_UI_FOLDER = 'host';
 
-export function hostCatalogue(templates: readonly TemplateDefinition[]): HostCatalogue {
+/** The ids of a page's controls of one kind, read from its rendered markup. */
+function idsOfKind(controls: readonly PageControl[], kind: ControlKind): string[] {
+  return [...new Set(controls.filter((control) => control.kind === kind).map((control) => control.id))];
+}
+
+export function hostCatalogue(
+  templates: readonly TemplateDefinition[],
+  pageHtml: (name: string) => string,
+): HostCatalogue {
   const families = (Object.keys(FAMILY_NAMES) as FamilyKey[]).map((key) => ({ key, name: FAMILY_NAMES[key] }));
   return {
     families,
-    templates: templates.map((template) => ({
-      name: template.name,
-      displayName: templateDisplayName(template),
-      heading: template.heading,
-      family: template.family,
-      familyName: FAMILY_NAMES[template.family],
-      landscape: template.landscape === true,
-      width: template.width,
-      pads: template.pads.map((pad) => pad.container),
-      imageSlots: template.imageSlots.map((slot) => slot.id),
-      editable: template.editMode !== false,
-    })),
+    templates: templates.map((template) => {
+      const controls = pageControls(pageHtml(template.name), template);
+      return {
+        name: template.name,
+        displayName: templateDisplayName(template),
+        heading: template.heading,
+        family: template.family,
+        familyName: FAMILY_NAMES[template.family],
+        landscape: template.landscape === true,
+        width: template.width,
+        pads: template.pads.map((pad) => pad.container),
+        imageSlots: template.imageSlots.map((slot) => slot.id),
+        editable: template.editMode !== false,
+        moneyControls: idsOfKind(controls, 'money'),
+        computedControls: idsOfKind(controls, 'computed'),
+        dateControls: idsOfKind(controls, 'date'),
+      };
+    }),
   };
 }
 
@@ -51,7 +66,8 @@ const INDEX_HTML = `<!DOCTYPE html>
 export async function buildHostUi(root: string, dist: string, templates: readonly TemplateDefinition[]): Promise<void> {
   const out = join(dist, HOST_UI_FOLDER);
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, CATALOGUE_FILE), JSON.stringify(hostCatalogue(templates)));
+  const pageHtml = (name: string) => readFileSync(join(dist, 'forms_templates', `${name}.html`), 'utf8');
+  writeFileSync(join(out, CATALOGUE_FILE), JSON.stringify(hostCatalogue(templates, pageHtml)));
   writeFileSync(join(out, 'index.html'), INDEX_HTML);
   cpSync(join(root, 'src/host/ui/host.css'), join(out, 'host.css'));
   const common = {

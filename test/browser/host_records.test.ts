@@ -110,6 +110,18 @@ test.describe('under settings and templates changed since', () => {
     await expect(form.locator('[role="grid"]').first()).toBeVisible();
     expect(shown).toEqual([]);
 
+    // Asked for, a copy is written under today's settings: the same amounts and days.
+    await page.getByRole('button', { name: "Copy under today's settings" }).click();
+    await expect(page).not.toHaveURL(new RegExp(`#/form/${id}$`));
+    await host.loaded();
+    expect(await host.values(['unit_price_1', 'line_total_2', 'subtotal_value', 'invoice_date'])).toEqual({
+      unit_price_1: '1.234,50 €',
+      line_total_2: '20,00 €',
+      subtotal_value: '1.254,50 €',
+      invoice_date: '05-01-2024',
+    });
+    await expect(page.getByTestId('written-with')).toHaveCount(0);
+
     // A new form takes today's settings.
     await page.goto('about:blank');
     await host.openNew('purchase_order_advanced');

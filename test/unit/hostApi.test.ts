@@ -24,6 +24,9 @@ const CATALOGUE: HostCatalogue = {
     pads: ['signatureDiv'],
     imageSlots: ['tq4_image_company_logo'],
     editable: true,
+    moneyControls: ['price_1'],
+    computedControls: ['amount_1', 'hours'],
+    dateControls: ['invoice_date'],
   })),
 };
 
@@ -195,6 +198,39 @@ describe('what a form is written under', () => {
     const kept = (await json('POST', '/api/forms', { ...FORM, copyOf: saved.id })).body as Record<string, unknown>;
     expect(kept).toMatchObject({ settings: read.settings, templateDocument: DOCUMENT });
     expect((await json('POST', '/api/forms', { ...FORM, copyOf: 999999 })).status).toBe(400);
+
+    // Asked for, a copy is made under today's settings, its amounts and dates written again.
+    const written = await json('PUT', `/api/forms/${saved.id}`, {
+      ...FORM,
+      revision: 2,
+      data: {
+        controls: [
+          { id: 'price_1', value: '$1,234.50' },
+          { id: 'amount_1', value: '$1,254.50' },
+          { id: 'hours', value: '7.50' },
+          { id: 'invoice_date', value: '01/05/2024' },
+          { id: 'name', value: '$10.00' },
+        ],
+        images: [],
+        signatures: [],
+      },
+    });
+    expect(written.status).toBe(200);
+    const converted = await json('POST', `/api/forms/${saved.id}/duplicate`, { todaySettings: true });
+    expect(converted.status).toBe(201);
+    expect(converted.body).toMatchObject({
+      settings: { money: EURO.money, dateFormat: 'european', paper: 'a4' },
+      templateDocument: DOCUMENT,
+      data: {
+        controls: [
+          { id: 'price_1', value: '1.234,50 €' },
+          { id: 'amount_1', value: '1.254,50 €' },
+          { id: 'hours', value: '7.50' },
+          { id: 'invoice_date', value: '05-01-2024' },
+          { id: 'name', value: '$10.00' },
+        ],
+      },
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { newContacts, sameContact } from '../../src/host/shared/contactMatch';
 import { emptyContact, type ContactFields } from '../../src/host/shared/contacts';
 import { DEFAULT_SETTINGS, formSettingsOf, REGION_PRESETS } from '../../src/host/shared/settings';
 import { writtenWith } from '../../src/host/shared/writtenWith';
+import { convertFormData } from '../../src/host/shared/convertForm';
 import { checkListenAddress, isLoopbackAddress, StartRefused } from '../../src/host/server/listenAddress';
 import { startHostServer } from '../../src/host/server/server';
 
@@ -91,5 +92,39 @@ describe('where the host listens', () => {
       StartRefused,
     );
     rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('a copy under other settings', () => {
+  const DOLLARS = formSettingsOf(DEFAULT_SETTINGS);
+  const region = (key: string) => {
+    const found = REGION_PRESETS.find((p) => p.key === key)!;
+    return { money: found.money, dateFormat: found.dateFormat, paper: found.paper };
+  };
+  const EUROS = region('de');
+  const SWISS = region('ch');
+  const TEMPLATE = { moneyControls: ['price'], computedControls: ['amount', 'hours'], dateControls: ['date'] };
+  const convert = (id: string, value: string, from = DOLLARS, to = EUROS) =>
+    convertFormData({ controls: [{ id, value }], images: [], signatures: [] }, TEMPLATE, from, to).controls[0]!.value;
+
+  it.each([
+    ['a typed amount', 'price', '$1,234.50', '1.234,50 €'],
+    ['a typed amount not yet formatted', 'price', '1234.5', '1.234,50 €'],
+    ['a negative amount', 'price', '$-12.00', '-12,00 €'],
+    ['a computed amount', 'amount', '$1,254.50', '1.254,50 €'],
+    ['computed hours, not money text', 'hours', '15.30', '15.30'],
+    ['text that holds no amount', 'price', 'n/a', 'n/a'],
+    ['a date', 'date', '01/05/2024', '05-01-2024'],
+    ['a date with a two-digit year', 'date', '1/5/24', '05-01-2024'],
+    ['text that is no date', 'date', 'next week', 'next week'],
+    ['any other control', 'name', '$1,234.50', '$1,234.50'],
+  ])('%s', (_name, id, before, after) => {
+    expect(convert(id, before)).toBe(after);
+  });
+
+  it('reads back the same amounts and days under the new settings', () => {
+    expect(convert('amount', '1.234,50 €', EUROS, SWISS)).toBe("CHF 1'234.50");
+    expect(convert('date', '05-01-2024', EUROS, DOLLARS)).toBe('01/05/2024');
+    expect(convert('price', "CHF 1'234.50", SWISS, DOLLARS)).toBe('$1,234.50');
   });
 });

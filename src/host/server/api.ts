@@ -8,7 +8,8 @@ import { checkContactFields } from '../shared/contacts';
 import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
 import type { HostCatalogue } from '../shared/catalogue';
 import { isRecord, unknownKeys } from '../shared/result';
-import { checkSettings, settingsForForm } from '../shared/settings';
+import { convertFormData } from '../shared/convertForm';
+import { checkSettings, formSettingsOf, settingsForForm } from '../shared/settings';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import type { PdfRenderer } from './pdf';
@@ -140,7 +141,7 @@ const routes: Route[] = [
           throw new HttpError(400, `copyOf must name a saved ${template} form`);
         like = original.id;
       }
-      sendJson(response, 201, context.storage.createForm({ template, title, data }, like));
+      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like }));
     },
   },
   {
@@ -190,10 +191,27 @@ const routes: Route[] = [
     pattern: /^\/api\/forms\/([^/]+)\/duplicate$/,
     handler: async (context, request, response, [id]) => {
       const formId = idOf(id!, 'form');
-      const body = recordBody(await readJson(request), ['title']);
+      const body = recordBody(await readJson(request), ['title', 'todaySettings']);
       const original = found(context.storage.getForm(formId), `no such form: ${id}`);
       const title = body.title === undefined ? `${original.title} (copy)` : checked(checkTitle(body.title));
-      sendJson(response, 201, found(context.storage.duplicateForm(formId, title), `no such form: ${id}`));
+      if (body.todaySettings !== undefined && typeof body.todaySettings !== 'boolean')
+        throw new HttpError(400, 'todaySettings must be true or false');
+      if (!body.todaySettings) {
+        sendJson(response, 201, found(context.storage.duplicateForm(formId, title), `no such form: ${id}`));
+        return;
+      }
+      // A copy under today's settings: its amounts and dates are written again under them.
+      const template = found(
+        context.catalogue.templates.find((t) => t.name === original.template),
+        `unknown template: ${original.template}`,
+      );
+      const today = formSettingsOf(context.storage.getSettings());
+      const data = convertFormData(original.data, template, original.settings, today);
+      sendJson(
+        response,
+        201,
+        context.storage.createForm({ template: original.template, title, data }, { like: formId, settings: today }),
+      );
     },
   },
   {

@@ -57,9 +57,9 @@ export interface HostStorage {
   getForm(id: number): StoredForm | undefined;
   /**
    * A new form, written under today's settings and customised template, or under those of the form
-   * `like` names (a copy of it), also when that one is in the bin.
+   * `like` names (a copy of it), also when that one is in the bin; `settings` in place of either.
    */
-  createForm(input: FormInput, like?: number): StoredForm;
+  createForm(input: FormInput, options?: { like?: number; settings?: FormSettings }): StoredForm;
   /**
    * Replaces a form's title and content if it is still at the revision the save was based on;
    * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
@@ -338,10 +338,14 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     return { id: Number(result.lastInsertRowid), ...fields };
   };
 
-  function createForm(input: FormInput, like?: number): StoredForm {
+  function createForm(input: FormInput, options: { like?: number; settings?: FormSettings } = {}): StoredForm {
     const time = now();
-    const model = like === undefined ? undefined : q.getAnyForm.get(like);
-    const settings = model ? model.settings : JSON.stringify(formSettingsOf(storage.getSettings()));
+    const model = options.like === undefined ? undefined : q.getAnyForm.get(options.like);
+    const settings = options.settings
+      ? JSON.stringify(formSettingsOf(options.settings))
+      : model
+        ? model.settings
+        : JSON.stringify(formSettingsOf(storage.getSettings()));
     const version = model ? model.template_version : templateVersionIn(db, input.template);
     const result = q.insertForm.run(
       input.template,
@@ -382,7 +386,10 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     duplicateForm: db.transaction((id: number, title: string) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
-      return createForm({ template: original.template, title, data: JSON.parse(original.data) as SavedFormData }, id);
+      return createForm(
+        { template: original.template, title, data: JSON.parse(original.data) as SavedFormData },
+        { like: id },
+      );
     }),
     deleteForm: (id) => q.binForm.run(now(), id).changes > 0,
     restoreForm: db.transaction((id: number) => {

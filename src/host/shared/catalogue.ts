@@ -18,6 +18,10 @@ export interface HostTemplate {
   imageSlots: string[];
   /** Whether the page can be customised (it loads edit mode). */
   editable: boolean;
+  /** Typed amounts, computed controls and date controls: what a copy under other settings rewrites. */
+  moneyControls: string[];
+  computedControls: string[];
+  dateControls: string[];
 }
 
 export interface HostCatalogue {

@@ -333,6 +333,22 @@ export function FormView(props: {
     return false;
   }
 
+  /** A copy of the stored form with its amounts and dates written again under today's settings. */
+  const copyUnderToday = async () => {
+    if (state.dirty && !(await save())) return;
+    if (state.formId === undefined) return;
+    setBusy('Making the copy…');
+    try {
+      const copy = await api.duplicateForm(state.formId, true);
+      setBusy('');
+      await navigate({ view: 'form', id: copy.id });
+    } catch (error) {
+      show(`The copy could not be made: ${errorText(error)}`, 'error');
+    } finally {
+      setBusy('');
+    }
+  };
+
   const print = () => {
     const win = page();
     if (!win) return;
@@ -557,7 +573,9 @@ export function FormView(props: {
           {busy || notice?.text}
         </p>
       )}
-      {formSettings && !editing && <WrittenWith form={formSettings} today={props.settings} />}
+      {formSettings && !editing && (
+        <WrittenWith form={formSettings} today={props.settings} onCopy={copyUnderToday} disabled={busy !== ''} />
+      )}
       {!props.status.pdf.available && !editing && (
         <p class="notice quiet" data-testid="pdf-unavailable">
           {props.status.pdf.message}
@@ -582,13 +600,16 @@ export function FormView(props: {
   );
 }
 
-/** Says quietly that a saved form is written under other settings than today's. */
-function WrittenWith(props: { form: FormSettings; today: HostSettings }) {
+/** Says quietly that a saved form is written under other settings than today's, and offers a copy under today's. */
+function WrittenWith(props: { form: FormSettings; today: HostSettings; onCopy: () => void; disabled: boolean }) {
   const text = writtenWith(props.form, formSettingsOf(props.today));
   if (!text) return null;
   return (
-    <p class="notice quiet" data-testid="written-with">
-      {text}
+    <p class="notice quiet written_with">
+      <span data-testid="written-with">{text}</span>{' '}
+      <button type="button" class="button small" onClick={props.onCopy} disabled={props.disabled}>
+        Copy under today's settings
+      </button>
     </p>
   );
 }
