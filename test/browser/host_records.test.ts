@@ -4,6 +4,8 @@
  * state it stored, and two windows saving one form never lose either version silently.
  */
 import type { Page } from '@playwright/test';
+import { copyFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { encodeTemplateValue } from '../../src/runtime/edit/valueEncoding';
 import {
   expect,
@@ -311,5 +313,48 @@ test.describe('the bin', () => {
     await page.locator(`[data-bin-entry="contact-${contact.id}"]`).getByRole('button', { name: 'Restore' }).click();
     expect((await api.get(`api/contacts/${contact.id}`)).status()).toBe(200);
     expect(host.problems).toEqual([]);
+  });
+});
+
+test.describe('a data folder written before forms kept their own settings', () => {
+  test('opens, every form reopens exactly as it was saved, and a second start migrates nothing', async ({
+    page,
+  }, info) => {
+    const dataDir = newDataDir();
+    copyFileSync(resolve('test/fixtures/host-data-v2/forms.sqlite'), join(dataDir, 'forms.sqlite'));
+    let server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+    try {
+      const list = (await (await fetch(server.url + 'api/forms')).json()) as { id: number }[];
+      expect(list).toHaveLength(2);
+      const first = await Promise.all(list.map((form) => storedForm(server.url, form.id)));
+      const host = new HostApp(page, server.url);
+      for (const form of first) {
+        await page.goto('about:blank');
+        const frame = await host.openSaved(form.id);
+        const shown = await frame.evaluate(() =>
+          Array.from(document.querySelectorAll('input, textarea'), (element) => {
+            const control = element as HTMLInputElement;
+            return { id: control.id, value: control.value, type: control.type };
+          }),
+        );
+        for (const control of form.data.controls) {
+          if (control.value === undefined) continue;
+          expect(shown.find((entry) => entry.id === control.id)?.value, control.id).toBe(control.value);
+        }
+        for (const image of form.data.images) expect(await host.call('tq4_getImageData', image.slot)).toBe(image.data);
+        await expect(page.getByTestId('written-with')).toHaveCount(0);
+      }
+      await server.stop();
+      // Today's settings change; the forms keep what the migration gave them.
+      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+      await put(server.url, 'api/settings', EUROS);
+      await server.stop();
+      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+      expect(await Promise.all(list.map((form) => storedForm(server.url, form.id)))).toEqual(first);
+      expect(host.problems).toEqual([]);
+    } finally {
+      await server.stop();
+      removeDataDir(dataDir);
+    }
   });
 });
