@@ -3,8 +3,9 @@
  * (every control of general_invoice_advanced_landscape filled, a signature and a 1600 × 600
  * logo), saved and reopened
  *
- * 1. through the API: 200 saves from 20 parallel clients on loopback, then 200 reopens (reads)
- *    the same way — the server's side, with its SQLite file;
+ * 1. through the API: 200 saves of new forms from 20 parallel clients on loopback, 200 saves of
+ *    those forms again (each based on the revision it read, which the server checks), then 200
+ *    reopens (reads) the same way — the server's side, with its SQLite file;
  * 2. in the UI, in Chromium: 20 saves with the Save button (reading every control, picture and
  *    signature from the page, then the request) and 20 reopens (loading the page, applying the
  *    settings, putting everything back, until the pictures are decoded).
@@ -138,6 +139,15 @@ export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<voi
       if (response.status !== 201) throw new Error(`save answered ${response.status}`);
       ids.push(((await response.json()) as { id: number }).id);
     });
+    const apiUpdates = await parallel(API_ROUNDS, CLIENTS, async (index) => {
+      const response = await fetch(`${host.url}api/forms/${ids[index]}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: body.replace(/}$/, ',"revision":1}'),
+      });
+      if (response.status !== 200) throw new Error(`save again answered ${response.status}`);
+      await response.arrayBuffer();
+    });
     const apiReopens = await parallel(API_ROUNDS, CLIENTS, async (index) => {
       const response = await fetch(`${host.url}api/forms/${ids[index]}`);
       if (!response.ok) throw new Error(`reopen answered ${response.status}`);
@@ -148,6 +158,7 @@ export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<voi
       `\nReference host, ${TEMPLATE} with every control filled, a signature and a logo (${(body.length / 1024).toFixed(0)} KiB of JSON)\n`,
     );
     process.stdout.write(summary(`API save, ${CLIENTS} parallel clients`, apiSaves));
+    process.stdout.write(summary(`API save again on its revision, ${CLIENTS} clients`, apiUpdates));
     process.stdout.write(summary(`API reopen (read), ${CLIENTS} parallel clients`, apiReopens));
     process.stdout.write(summary('UI save in Chromium (read page + request)', uiSaves));
     process.stdout.write(summary('UI reopen in Chromium (load + restore)', uiReopens));

@@ -45,6 +45,7 @@ async function put(url: string, path: string, body: unknown): Promise<void> {
 
 async function storedForm(url: string, id: number) {
   return (await (await fetch(`${url}api/forms/${id}`)).json()) as {
+    id: number;
     revision: number;
     title: string;
     data: { controls: { id: string; value?: string }[]; images: { slot: string; data: string }[] };
