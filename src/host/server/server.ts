@@ -13,6 +13,7 @@ import { resolveInside } from '../../../scripts/staticServer';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
 import { handleApi } from './api';
 import { sendError } from './http';
+import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
 import { HostStorage, openSqliteStorage } from './storage';
 
@@ -50,12 +51,6 @@ const TYPES: Record<string, string> = {
 const UI_POLICY =
   "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
-
-function isLoopback(host: string): boolean {
-  return LOOPBACK.has(host) || host.startsWith('127.');
-}
-
 function serveFile(response: ServerResponse, path: string, headers: Record<string, string> = {}): boolean {
   if (!existsSync(path) || !statSync(path).isFile()) return false;
   response.writeHead(200, {
@@ -79,6 +74,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   const catalogue = loadCatalogue(options.dist);
   const storage = openSqliteStorage(options.dataDir);
   let origin = '';
+  let listeningPort = options.port ?? 8080;
   const pdf: PdfRenderer = createPdfRenderer({
     origin: () => origin,
     renderScript: join(options.dist, 'host', 'render.js'),
@@ -86,31 +82,20 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   });
   const context = { storage, catalogue, pdf };
 
-  /**
-   * Requests from other sites are refused: on loopback the Host header must name this machine
-   * (so a rebound DNS name cannot reach the data), and a change must come from this origin.
-   */
-  const foreign = (request: IncomingMessage): string | undefined => {
-    const hostHeader = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
-    if (isLoopback(host) && !isLoopback(hostHeader)) return 'this host answers on its loopback address only';
-    const requestOrigin = request.headers.origin;
-    const changes = !['GET', 'HEAD', 'OPTIONS'].includes(request.method ?? 'GET');
-    if (changes && requestOrigin !== undefined && requestOrigin !== `http://${request.headers.host}`)
-      return 'requests from other sites are refused';
-    return undefined;
-  };
-
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
     const path = raw.split('?')[0]!;
-    if (raw.includes('TQ4_callback')) {
-      response.writeHead(204).end();
-      return;
-    }
-    const refusal = foreign(request);
+    const refusal = requestRefusal(
+      { method: request.method ?? 'GET', path, headers: request.headers },
+      { host, port: listeningPort },
+    );
     if (refusal) {
       request.resume();
       sendError(response, 403, refusal);
+      return;
+    }
+    if (raw.includes('TQ4_callback')) {
+      response.writeHead(204).end();
       return;
     }
     if (path.startsWith('/api/') || path === '/api') {
@@ -144,8 +129,8 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     server.listen(options.port ?? 8080, host, () => resolve());
   });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  listeningPort = typeof address === 'object' && address ? address.port : listeningPort;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${listeningPort}`;
 
   return {
     url: origin + '/',
