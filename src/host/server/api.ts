@@ -226,7 +226,11 @@ const routes: Route[] = [
     method: 'POST',
     pattern: /^\/api\/contacts\/import$/,
     handler: async (context, request, response) => {
-      const contacts = checked(contactsFromVcard(await readText(request, VCARD_TYPES)));
+      const contacts = checked(
+        contactsFromVcard(
+          await readText(request, VCARD_TYPES, 'the file is not a vCard: it is not UTF-8 text, as vCard files are'),
+        ),
+      );
       sendJson(response, 201, { imported: context.storage.importContacts(contacts) });
     },
   },

@@ -36,7 +36,8 @@ export class ApiError extends Error {
 async function call<T>(method: string, path: string, body?: unknown, contentType = 'application/json'): Promise<T> {
   const init: RequestInit = { method, headers: {} };
   if (body !== undefined) {
-    init.body = typeof body === 'string' && contentType !== 'application/json' ? body : JSON.stringify(body);
+    const raw = body instanceof Blob || (typeof body === 'string' && contentType !== 'application/json');
+    init.body = raw ? (body as Blob | string) : JSON.stringify(body);
     init.headers = { 'Content-Type': contentType };
   }
   const response = await fetch(path, init);
@@ -71,7 +72,9 @@ export const api = {
   createContact: (fields: ContactFields) => call<Contact>('POST', '/api/contacts', fields),
   updateContact: (id: number, fields: ContactFields) => call<Contact>('PUT', `/api/contacts/${id}`, fields),
   deleteContact: (id: number) => call<void>('DELETE', `/api/contacts/${id}`),
-  importVcard: (text: string) => call<{ imported: Contact[] }>('POST', '/api/contacts/import', text, 'text/vcard'),
+  /** The file goes as its bytes, so the host can tell a file that is not text. */
+  importVcard: (file: Blob | string) =>
+    call<{ imported: Contact[] }>('POST', '/api/contacts/import', file, 'text/vcard'),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

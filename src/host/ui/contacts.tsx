@@ -115,7 +115,7 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
   const importFile = async (file: File | undefined) => {
     if (!file) return;
     try {
-      const { imported } = await api.importVcard(await file.text());
+      const { imported } = await api.importVcard(file);
       setMessage(`Imported ${imported.length} ${imported.length === 1 ? 'contact' : 'contacts'} from ${file.name}.`);
       reload();
     } catch (error) {
