@@ -14,6 +14,7 @@ const host = await startHostServer({
   dataDir,
   port: Number(process.env.PORT ?? 8218),
   ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
+  ...(process.env.PDF_TIME_LIMIT_MS ? { pdfTimeLimitMs: Number(process.env.PDF_TIME_LIMIT_MS) } : {}),
 });
 process.stdout.write(`host for tests at ${host.url} (data in ${dataDir})\n`);
 const stop = () => {

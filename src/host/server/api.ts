@@ -6,20 +6,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkContactFields } from '../shared/contacts';
 import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
-import type { HostCatalogue } from '../shared/catalogue';
 import { isRecord, unknownKeys } from '../shared/result';
 import { checkSettings } from '../shared/settings';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
-import type { PdfRenderer } from './pdf';
-import type { HostStorage } from './storage';
+import { PdfContext, sendFormPdf } from './pdfDownload';
+import { formDataProblem, templateDocumentProblem } from './renderLimits';
 import { contactsFromVcard } from './vcard';
 
-export interface ApiContext {
-  storage: HostStorage;
-  catalogue: HostCatalogue;
-  pdf: PdfRenderer;
-}
+/** Storage, the catalogue and the PDF renderer with its queue. */
+export type ApiContext = PdfContext;
 
 type Handler = (
   context: ApiContext,
@@ -39,6 +35,11 @@ const VCARD_TYPES = ['text/vcard', 'text/x-vcard', 'text/directory'] as const;
 function checked<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
   if (!result.ok) throw new HttpError(400, result.error);
   return result.value;
+}
+
+/** A form or template over the limits its PDF could be made within is refused whole. */
+function withinLimits(problem: string | undefined): void {
+  if (problem) throw new HttpError(413, problem);
 }
 
 function recordBody(body: unknown, known: readonly string[]): Record<string, unknown> {
@@ -100,6 +101,7 @@ const routes: Route[] = [
       const body = recordBody(await readJson(request), ['document']);
       if (typeof body.document !== 'string') throw new HttpError(400, 'document must be text');
       if (!parseTemplateDocument(body.document)) throw new HttpError(400, 'document is not a template data document');
+      withinLimits(templateDocumentProblem(body.document));
       sendJson(response, 200, context.storage.putTemplateDocument(template, body.document));
     },
   },
@@ -125,6 +127,7 @@ const routes: Route[] = [
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
+      withinLimits(formDataProblem(data));
       sendJson(response, 201, context.storage.createForm({ template, title, data }));
     },
   },
@@ -146,6 +149,7 @@ const routes: Route[] = [
         throw new HttpError(400, `form ${id} is a ${existing.template}, not a ${String(body.template)}`);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
+      withinLimits(formDataProblem(data));
       sendJson(response, 200, found(context.storage.updateForm(formId, { title, data }), `no such form: ${id}`));
     },
   },
@@ -181,29 +185,7 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
-    handler: async (context, _request, response, [id]) => {
-      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
-      const availability = context.pdf.availability();
-      if (!availability.available) throw new HttpError(503, availability.message);
-      const template = found(
-        context.catalogue.templates.find((t) => t.name === form.template),
-        `unknown template: ${form.template}`,
-      );
-      const pdf = await context.pdf.render({
-        form,
-        template,
-        settings: context.storage.getSettings(),
-        document: context.storage.getTemplateDocument(form.template)?.document ?? '',
-      });
-      const fileName = (form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100);
-      response.writeHead(200, {
-        'Content-Type': 'application/pdf',
-        'Content-Length': pdf.length,
-        'Content-Disposition': `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`,
-        'Cache-Control': 'no-store',
-      });
-      response.end(pdf);
-    },
+    handler: (context, request, response, [id]) => sendFormPdf(context, request, response, idOf(id!, 'form')),
   },
   {
     method: 'GET',

@@ -15,6 +15,7 @@ import { handleApi } from './api';
 import { sendError } from './http';
 import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
+import { createPdfQueue } from './pdfDownload';
 import { HostStorage, openSqliteStorage } from './storage';
 
 export interface HostServerOptions {
@@ -25,6 +26,8 @@ export interface HostServerOptions {
   port?: number;
   /** The browser for PDFs; by default the system Chromium. */
   chromiumPath?: string;
+  /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
+  pdfTimeLimitMs?: number;
 }
 
 export interface RunningHost {
@@ -79,8 +82,9 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     origin: () => origin,
     renderScript: join(options.dist, 'host', 'render.js'),
     ...(options.chromiumPath ? { executablePath: options.chromiumPath } : {}),
+    ...(options.pdfTimeLimitMs ? { timeLimitMs: options.pdfTimeLimitMs } : {}),
   });
-  const context = { storage, catalogue, pdf };
+  const context = { storage, catalogue, pdf, pdfQueue: createPdfQueue() };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
