@@ -33,8 +33,14 @@ export class ApiError extends Error {
   }
 }
 
-async function call<T>(method: string, path: string, body?: unknown, contentType = 'application/json'): Promise<T> {
-  const init: RequestInit = { method, headers: {} };
+async function call<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  contentType = 'application/json',
+  signal?: AbortSignal,
+): Promise<T> {
+  const init: RequestInit = { method, headers: {}, ...(signal ? { signal } : {}) };
   if (body !== undefined) {
     const raw = body instanceof Blob || (typeof body === 'string' && contentType !== 'application/json');
     init.body = raw ? (body as Blob | string) : JSON.stringify(body);
@@ -66,7 +72,9 @@ export const api = {
   renameForm: (id: number, title: string) => call<FormSummary>('PATCH', `/api/forms/${id}`, { title }),
   duplicateForm: (id: number) => call<StoredForm>('POST', `/api/forms/${id}/duplicate`, {}),
   deleteForm: (id: number) => call<void>('DELETE', `/api/forms/${id}`),
-  formPdf: (id: number) => call<Blob>('GET', `/api/forms/${id}/pdf`),
+  /** Aborting the signal stops the host's render as well. */
+  formPdf: (id: number, signal?: AbortSignal) =>
+    call<Blob>('GET', `/api/forms/${id}/pdf`, undefined, undefined, signal),
 
   contacts: (query = '') => call<Contact[]>('GET', `/api/contacts?q=${encodeURIComponent(query)}`),
   createContact: (fields: ContactFields) => call<Contact>('POST', '/api/contacts', fields),
