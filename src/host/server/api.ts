@@ -12,10 +12,15 @@ import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import { PdfContext, sendFormPdf } from './pdfDownload';
 import { formDataProblem, templateDocumentProblem } from './renderLimits';
+import type { SpaceReserve } from './spaceReserve';
+import { failureKind, runtimeFailureStatus, runtimeFailureText } from './storageErrors';
 import { contactsFromVcard } from './vcard';
 
-/** Storage, the catalogue and the PDF renderer with its queue. */
-export type ApiContext = PdfContext;
+/** Storage, the catalogue and the PDF renderer with its queue, the data folder and its room for deleting. */
+export interface ApiContext extends PdfContext {
+  dataDir: string;
+  reserve: SpaceReserve;
+}
 
 type Handler = (
   context: ApiContext,
@@ -254,6 +259,20 @@ const routes: Route[] = [
   },
 ];
 
+/**
+ * Runs a route; a delete that finds the disk full gives up the room kept for it and runs once
+ * more. After a change that succeeded, the room is made again where the disk has it.
+ */
+async function runWithRoomToDelete(context: ApiContext, method: string, run: () => Promise<void> | void) {
+  try {
+    await run();
+  } catch (error) {
+    if (method !== 'DELETE' || failureKind(error) !== 'full' || !context.reserve.release()) throw error;
+    await run();
+  }
+  if (method !== 'GET') context.reserve.restore();
+}
+
 /** Answers one API request; the path is the URL's path, still percent-encoded. */
 export async function handleApi(
   context: ApiContext,
@@ -280,13 +299,16 @@ export async function handleApi(
           throw new HttpError(400, 'the address holds a malformed escape');
         }
       });
-    await route.handler(context, request, response, params);
+    await runWithRoomToDelete(context, method, () => route.handler(context, request, response, params));
   } catch (error) {
     if (response.headersSent) {
       response.destroy();
       return;
     }
+    const storageFailure = failureKind(error);
     if (error instanceof HttpError) sendError(response, error.status, error.message);
+    else if (storageFailure)
+      sendError(response, runtimeFailureStatus(storageFailure), runtimeFailureText(storageFailure, context.dataDir));
     else {
       sendError(response, 500, 'the host could not complete the request');
       process.stderr.write(`host: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);

@@ -16,7 +16,9 @@ import { sendError } from './http';
 import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
 import { createPdfQueue } from './pdfDownload';
-import { HostStorage, openSqliteStorage } from './storage';
+import { createSpaceReserve } from './spaceReserve';
+import { DATABASE_FILE, HostStorage, openSqliteStorage } from './storage';
+import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -72,10 +74,22 @@ export function loadCatalogue(dist: string): HostCatalogue {
   return JSON.parse(readFileSync(file, 'utf8')) as HostCatalogue;
 }
 
+/** The data folder's storage, or a `StorageFailure` that says plainly what is wrong with the folder. */
+function openStorage(dataDir: string): HostStorage {
+  prepareDataDir(dataDir);
+  try {
+    return openSqliteStorage(dataDir);
+  } catch (error) {
+    const kind = failureKind(error);
+    if (!kind) throw error;
+    throw new StorageFailure(kind, startupFailureText(kind, dataDir, join(dataDir, DATABASE_FILE)));
+  }
+}
+
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
   const catalogue = loadCatalogue(options.dist);
-  const storage = openSqliteStorage(options.dataDir);
+  const storage = openStorage(options.dataDir);
   let origin = '';
   let listeningPort = options.port ?? 8080;
   const pdf: PdfRenderer = createPdfRenderer({
@@ -84,7 +98,9 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     ...(options.chromiumPath ? { executablePath: options.chromiumPath } : {}),
     ...(options.pdfTimeLimitMs ? { timeLimitMs: options.pdfTimeLimitMs } : {}),
   });
-  const context = { storage, catalogue, pdf, pdfQueue: createPdfQueue() };
+  const reserve = createSpaceReserve(options.dataDir);
+  reserve.restore();
+  const context = { storage, catalogue, pdf, pdfQueue: createPdfQueue(), dataDir: options.dataDir, reserve };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
