@@ -16,6 +16,7 @@ const host = await startHostServer({
   dataDir,
   port,
   ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
+  integrityCheck: process.env.INTEGRITY_CHECK === '1',
   ...(process.env.PDF_TIME_LIMIT_MS ? { pdfTimeLimitMs: Number(process.env.PDF_TIME_LIMIT_MS) } : {}),
 }).catch((error: unknown) => {
   reportStartFailure(error, '127.0.0.1', port);

@@ -1,7 +1,8 @@
 /**
  * Starts the reference host from its settings: HOST (default 127.0.0.1), PORT (8080), DATA_DIR
- * (./data, created on first start), CHROMIUM_PATH (the browser for PDFs) and HOST_DEBUG (1: a
- * failure to start also prints its stack trace). Expects a built dist/; `npm start` builds it
+ * (./data, created on first start), CHROMIUM_PATH (the browser for PDFs), INTEGRITY_CHECK (1: the
+ * full check of the data file at start, not only the quick one) and HOST_DEBUG (1: a failure to
+ * start also prints its stack trace). Expects a built dist/; `npm start` builds it
  * first when it is stale.
  */
 import { resolve } from 'node:path';
@@ -32,12 +33,19 @@ export async function runHost(root = process.cwd()): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   let host;
   try {
-    host = await startHostServer({ dist: resolve(root, 'dist'), dataDir, host: hostName, port });
+    host = await startHostServer({
+      dist: resolve(root, 'dist'),
+      dataDir,
+      host: hostName,
+      port,
+      integrityCheck: process.env.INTEGRITY_CHECK === '1',
+    });
   } catch (error) {
     reportStartFailure(error, hostName, port);
     process.exit(1);
   }
   process.stdout.write(`Business forms host at ${host.url} (data in ${dataDir})\n`);
+  if (host.rescueMessage) process.stdout.write(`${host.rescueMessage} Open the host in the browser to do so.\n`);
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -11,7 +11,10 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { extname, join } from 'node:path';
 import { resolveInside } from '../../../scripts/staticServer';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
-import { handleApi } from './api';
+import { ApiContext, handleApi } from './api';
+import { checkDataFile } from './dataFileCheck';
+import { DamagedDataFile, openDamagedDataFile } from './rescue';
+import { handleRescueApi, RescueContext, rescueMessage } from './rescueApi';
 import { sendError } from './http';
 import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
@@ -28,6 +31,8 @@ export interface HostServerOptions {
   port?: number;
   /** The browser for PDFs; by default the system Chromium. */
   chromiumPath?: string;
+  /** Also run the full integrity check of the data file at start, not only the quick one. */
+  integrityCheck?: boolean;
   /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
   pdfTimeLimitMs?: number;
 }
@@ -36,6 +41,8 @@ export interface RunningHost {
   url: string;
   server: Server;
   storage: HostStorage;
+  /** Set when the host started in rescue mode because its data file is damaged. */
+  rescueMessage: string | undefined;
   close(): Promise<void>;
 }
 
@@ -74,22 +81,35 @@ export function loadCatalogue(dist: string): HostCatalogue {
   return JSON.parse(readFileSync(file, 'utf8')) as HostCatalogue;
 }
 
-/** The data folder's storage, or a `StorageFailure` that says plainly what is wrong with the folder. */
-function openStorage(dataDir: string): HostStorage {
+/**
+ * The data folder's storage, the damaged data file when the check finds damage (nothing is
+ * written to it then), or a `StorageFailure` that says plainly what is wrong with the folder.
+ */
+function openStorage(dataDir: string, thoroughCheck: boolean): HostStorage | DamagedDataFile {
   prepareDataDir(dataDir);
+  const file = join(dataDir, DATABASE_FILE);
   try {
+    const health = checkDataFile(file, thoroughCheck);
+    if (!health.sound) return openDamagedDataFile(file, health.detail);
     return openSqliteStorage(dataDir);
   } catch (error) {
     const kind = failureKind(error);
     if (!kind) throw error;
-    throw new StorageFailure(kind, startupFailureText(kind, dataDir, join(dataDir, DATABASE_FILE)));
+    if (kind === 'damaged') return openDamagedDataFile(file, error instanceof Error ? error.message : String(error));
+    throw new StorageFailure(kind, startupFailureText(kind, dataDir, file));
   }
+}
+
+function isDamaged(opened: HostStorage | DamagedDataFile): opened is DamagedDataFile {
+  return 'moveAside' in opened;
 }
 
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
   const catalogue = loadCatalogue(options.dist);
-  const storage = openStorage(options.dataDir);
+  const opened = openStorage(options.dataDir, options.integrityCheck ?? false);
+  let damaged = isDamaged(opened) ? opened : undefined;
+  let storage: HostStorage | undefined = isDamaged(opened) ? undefined : opened;
   let origin = '';
   let listeningPort = options.port ?? 8080;
   const pdf: PdfRenderer = createPdfRenderer({
@@ -100,7 +120,28 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   });
   const reserve = createSpaceReserve(options.dataDir);
   reserve.restore();
-  const context = { storage, catalogue, pdf, pdfQueue: createPdfQueue(), dataDir: options.dataDir, reserve };
+  const pdfQueue = createPdfQueue();
+  let context: ApiContext | undefined = storage && {
+    storage,
+    catalogue,
+    pdf,
+    pdfQueue,
+    dataDir: options.dataDir,
+    reserve,
+  };
+  const rescue: RescueContext | undefined = damaged && {
+    damaged,
+    dataDir: options.dataDir,
+    catalogue,
+    startFresh: () => {
+      const aside = damaged!.moveAside(new Date());
+      damaged!.close();
+      damaged = undefined;
+      storage = openSqliteStorage(options.dataDir);
+      context = { storage, catalogue, pdf, pdfQueue, dataDir: options.dataDir, reserve };
+      return aside;
+    },
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
@@ -119,7 +160,8 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       return;
     }
     if (path.startsWith('/api/') || path === '/api') {
-      await handleApi(context, request, response, path);
+      if (context) await handleApi(context, request, response, path);
+      else handleRescueApi(rescue!, request, response, path);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -155,14 +197,19 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   return {
     url: origin + '/',
     server,
-    storage,
+    rescueMessage: rescue && rescueMessage(rescue),
+    get storage() {
+      if (!storage) throw new Error('the data file is damaged: the host is in rescue mode');
+      return storage;
+    },
     close: async () => {
       await pdf.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      storage.close();
+      storage?.close();
+      damaged?.close();
     },
   };
 }

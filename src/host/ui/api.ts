@@ -20,8 +20,19 @@ export interface TemplatesAnswer extends HostCatalogue {
   customised: string[];
 }
 
+/** What the host tells while its data file is damaged. */
+export interface RescueState {
+  damaged: true;
+  file: string;
+  message: string;
+  readableForms: number;
+  unreadableForms: number;
+}
+
 export interface HostStatus {
   pdf: { available: boolean; message: string };
+  /** Present only while the data file is damaged. */
+  storage?: RescueState;
 }
 
 export class ApiError extends Error {
@@ -83,6 +94,8 @@ export const api = {
   /** The file goes as its bytes, so the host can tell a file that is not text. */
   importVcard: (file: Blob | string) =>
     call<{ imported: Contact[] }>('POST', '/api/contacts/import', file, 'text/vcard'),
+
+  startFresh: () => call<{ damagedFileKeptAs: string }>('POST', '/api/rescue/fresh-start', {}),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

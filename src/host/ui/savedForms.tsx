@@ -218,7 +218,15 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
         </div>
       </div>
       {(message || loadMessage) && <p class="notice error">{message || loadMessage}</p>}
-      <iframe ref={frame} class="form_frame" src="/saved_forms_list.html" title="Saved forms" onLoad={fill} />
+      {/* A list that could not be read is no empty list: the page's own "No saved forms yet" stays hidden. */}
+      <iframe
+        ref={frame}
+        class="form_frame"
+        src="/saved_forms_list.html"
+        title="Saved forms"
+        onLoad={fill}
+        hidden={Boolean(loadMessage) && !forms}
+      />
     </div>
   );
 }
