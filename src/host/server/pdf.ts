@@ -144,13 +144,18 @@ export function createPdfRenderer(options: PdfOptions): PdfRenderer {
 
   const render = async (job: PdfJob, clientGone: AbortSignal): Promise<Buffer> => {
     const origin = options.origin();
-    const signal = AbortSignal.any([clientGone, AbortSignal.timeout(timeLimitMs)]);
+    // One controller with a timer of its own: a signal from AbortSignal.timeout() inside
+    // AbortSignal.any() may be collected as garbage before it fires, and the limit with it.
+    const stop = new AbortController();
+    const signal = stop.signal;
+    const timer = setTimeout(() => stop.abort(new RenderTimeoutError(timeLimitMs)), timeLimitMs);
+    const onClientGone = () => stop.abort(clientGone.reason);
+    if (clientGone.aborted) onClientGone();
+    else clientGone.addEventListener('abort', onClientGone, { once: true });
     const open = launch();
-    const { browser: started } = await untilAborted(open, signal).catch((error: unknown) => {
-      throw !clientGone.aborted && signal.aborted ? new RenderTimeoutError(timeLimitMs) : error;
-    });
     let context: BrowserContext | undefined;
     try {
+      const { browser: started } = await untilAborted(open, signal);
       const work = (async () => {
         context = await started.newContext({ viewport: { width: job.template.width + 40, height: 1200 } });
         if (signal.aborted) throw signal.reason;
@@ -183,6 +188,8 @@ export function createPdfRenderer(options: PdfOptions): PdfRenderer {
       if (signal.aborted && !clientGone.aborted) throw new RenderTimeoutError(timeLimitMs);
       throw error;
     } finally {
+      clearTimeout(timer);
+      clientGone.removeEventListener('abort', onClientGone);
       const closing = context?.close().then(() => true);
       // A page stuck in layout may not close; then its browser goes, and the next PDF starts another.
       if (

@@ -88,6 +88,8 @@ export function loadCatalogue(dist: string): HostCatalogue {
 function openStorage(dataDir: string, thoroughCheck: boolean): HostStorage | DamagedDataFile {
   prepareDataDir(dataDir);
   const file = join(dataDir, DATABASE_FILE);
+  if (existsSync(file) && !statSync(file).isFile())
+    throw new StorageFailure('cannotOpen', startupFailureText('cannotOpen', dataDir, file));
   try {
     const health = checkDataFile(file, thoroughCheck);
     if (!health.sound) return openDamagedDataFile(file, health.detail);
