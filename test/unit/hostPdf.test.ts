@@ -259,3 +259,32 @@ describe('a PDF browser that dies', () => {
     ).toBe('%PDF-');
   }, 60_000);
 });
+
+describe('a PDF browser that cannot start', () => {
+  it('answers 503 and the status says so until a launch succeeds', async () => {
+    const broken = await startOwnHost(PORT + 1, newDataDir(), { CHROMIUM_PATH: '/bin/false' });
+    try {
+      const before = (await (await fetch(`${broken.url}api/status`)).json()) as { pdf: { available: boolean } };
+      expect(before.pdf.available).toBe(true);
+      const saved = await fetch(`${broken.url}api/forms`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify({ template: TEMPLATE, title: 'x', data: EMPTY }),
+      });
+      const { id } = (await saved.json()) as { id: number };
+      const pdf = await fetch(`${broken.url}api/forms/${id}/pdf`);
+      expect(pdf.status).toBe(503);
+      expect(((await pdf.json()) as { error: string }).error).toMatch(/^Chromium could not be started: /);
+      const after = (await (await fetch(`${broken.url}api/status`)).json()) as {
+        pdf: { available: boolean; message: string };
+      };
+      expect(after.pdf).toEqual({
+        available: false,
+        message: expect.stringContaining('Chromium could not be started'),
+      });
+    } finally {
+      await broken.stop();
+      removeDataDir(broken.dataDir);
+    }
+  }, 30_000);
+});

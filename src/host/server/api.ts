@@ -190,7 +190,7 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
-    handler: (context, request, response, [id]) => sendFormPdf(context, request, response, idOf(id!, 'form')),
+    handler: (context, _request, response, [id]) => sendFormPdf(context, response, idOf(id!, 'form')),
   },
   {
     method: 'GET',

@@ -3,7 +3,7 @@
  * bounded line behind them), within the renderer's time limit, and stopped when the client goes
  * away. A form over the render limits is refused before any browser sees it.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { HostCatalogue } from '../shared/catalogue';
 import { HttpError } from './http';
 import type { PdfRenderer } from './pdf';
@@ -28,12 +28,7 @@ function attachmentName(title: string, template: string): string {
   return `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`;
 }
 
-export async function sendFormPdf(
-  context: PdfContext,
-  request: IncomingMessage,
-  response: ServerResponse,
-  id: number,
-): Promise<void> {
+export async function sendFormPdf(context: PdfContext, response: ServerResponse, id: number): Promise<void> {
   const form = context.storage.getForm(id);
   if (!form) throw new HttpError(404, `no such form: ${id}`);
   const availability = context.pdf.availability();
@@ -49,7 +44,6 @@ export async function sendFormPdf(
     if (!response.writableFinished) clientGone.abort(new CancelledError());
   };
   response.once('close', onClose);
-  request.once('aborted', onClose);
   let pdf: Buffer;
   try {
     pdf = await context.pdfQueue.run(String(form.id), clientGone.signal, () =>

@@ -50,6 +50,8 @@ export interface DamagedDataFile {
    * (and "-wal", "-shm") and gives the new name; the data file's place is then free.
    */
   moveAside(now: Date): string;
+  /** Puts a file moved aside back in its place, when the fresh one could not be started. */
+  moveBack(aside: string): void;
   close(): void;
 }
 
@@ -182,6 +184,9 @@ export function openDamagedDataFile(file: string, detail: string): DamagedDataFi
       const aside = `${stem}.damaged-${datedName(now)}.sqlite`;
       for (const suffix of COMPANIONS) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
       return aside;
+    },
+    moveBack: (aside) => {
+      for (const suffix of COMPANIONS) if (existsSync(aside + suffix)) renameSync(aside + suffix, file + suffix);
     },
     close: () => {
       db?.close();

@@ -9,6 +9,7 @@ import type { HostCatalogue } from '../shared/catalogue';
 import { DEFAULT_SETTINGS } from '../shared/settings';
 import { HttpError, MAX_BODY_BYTES, sendError, sendJson } from './http';
 import type { DamagedDataFile } from './rescue';
+import { failureKind, runtimeFailureStatus, runtimeFailureText } from './storageErrors';
 
 export interface RescueState {
   /** What the UI shows: whether the data file is damaged, and what to do about it. */
@@ -88,11 +89,16 @@ export function handleRescueApi(
     }
   } catch (error) {
     if (error instanceof HttpError) sendError(response, error.status, error.message);
-    else
+    else {
+      // Only starting the fresh file can fail here; the damaged file is back in its place then.
+      const kind = failureKind(error);
       sendError(
         response,
-        500,
-        `The fresh data file could not be started: ${error instanceof Error ? error.message : String(error)}`,
+        kind ? runtimeFailureStatus(kind) : 500,
+        kind
+          ? runtimeFailureText(kind, context.dataDir)
+          : 'The fresh data file could not be started; the damaged data file is still in its place.',
       );
+    }
   }
 }

@@ -6,7 +6,7 @@
  * node:http rather than a framework: the API is a short table of routes, and body limits, JSON
  * checks and static files take a few lines each, with no dependency to keep up.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { resolveInside } from '../../../scripts/staticServer';
@@ -137,9 +137,17 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     catalogue,
     startFresh: () => {
       const aside = damaged!.moveAside(new Date());
+      try {
+        storage = openSqliteStorage(options.dataDir);
+      } catch (error) {
+        // Whatever was made of the fresh file goes; the damaged one comes back, as it was.
+        for (const suffix of ['', '-wal', '-shm'])
+          rmSync(join(options.dataDir, DATABASE_FILE + suffix), { force: true });
+        damaged!.moveBack(aside);
+        throw error;
+      }
       damaged!.close();
       damaged = undefined;
-      storage = openSqliteStorage(options.dataDir);
       context = { storage, catalogue, pdf, pdfQueue, dataDir: options.dataDir, reserve };
       return aside;
     },
