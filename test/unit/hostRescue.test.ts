@@ -187,3 +187,37 @@ describe.each(DAMAGES)('a data file with %s', (name, damage) => {
 it('a sound file passes the check, the full one included', () => {
   expect(checkDataFile(sound, true)).toEqual({ sound: true });
 });
+
+it('damage met while the host runs puts it into the rescue state, writing nothing more', async () => {
+  const dir = join(root, 'damaged-while-running');
+  mkdirSync(dir);
+  const file = join(dir, DATABASE_FILE);
+  copyFileSync(sound, file);
+  const host = await startOwnHost(PORT + 1, dir);
+  try {
+    DAMAGES[0]![1](file);
+    let met: { status: number; error: string } | undefined;
+    for (let id = 1; id <= FORMS && !met; id++) {
+      const answer = await fetch(`${host.url}api/forms/${id}`);
+      if (answer.status !== 200)
+        met = { status: answer.status, error: ((await answer.json()) as { error: string }).error };
+    }
+    expect(met).toEqual({
+      status: 503,
+      error: `The data file in ${dir} (DATA_DIR) turned out to be damaged, so this could not be done: the host now changes nothing and offers a rescue copy of what can still be read (reload the page).`,
+    });
+    const before = hashes(dir);
+    const status = (await (await fetch(`${host.url}api/status`)).json()) as { storage?: { damaged: boolean } };
+    expect(status.storage?.damaged).toBe(true);
+    const save = await fetch(`${host.url}api/forms`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ template: 'general_invoice_basic', title: 'new', data: formData(0) }),
+    });
+    expect(save.status).toBe(503);
+    expect((await fetch(`${host.url}api/forms/2`, { method: 'DELETE' })).status).toBe(503);
+    expect(hashes(dir)[DATABASE_FILE]).toBe(before[DATABASE_FILE]);
+  } finally {
+    await host.stop('SIGKILL');
+  }
+}, 60_000);

@@ -20,6 +20,8 @@ import { contactsFromVcard } from './vcard';
 export interface ApiContext extends PdfContext {
   dataDir: string;
   reserve: SpaceReserve;
+  /** Called when a request meets a damaged data file, so that the host stops writing to it. */
+  onDamaged?: (detail: string) => void;
 }
 
 type Handler = (
@@ -307,9 +309,10 @@ export async function handleApi(
     }
     const storageFailure = failureKind(error);
     if (error instanceof HttpError) sendError(response, error.status, error.message);
-    else if (storageFailure)
+    else if (storageFailure) {
       sendError(response, runtimeFailureStatus(storageFailure), runtimeFailureText(storageFailure, context.dataDir));
-    else {
+      if (storageFailure === 'damaged') context.onDamaged?.(error instanceof Error ? error.message : String(error));
+    } else {
       sendError(response, 500, 'the host could not complete the request');
       process.stderr.write(`host: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
     }

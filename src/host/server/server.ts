@@ -123,35 +123,54 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   const reserve = createSpaceReserve(options.dataDir);
   reserve.restore();
   const pdfQueue = createPdfQueue();
-  let context: ApiContext | undefined = storage && {
-    storage,
+  const file = join(options.dataDir, DATABASE_FILE);
+  const liveContext = (live: HostStorage): ApiContext => ({
+    storage: live,
     catalogue,
     pdf,
     pdfQueue,
     dataDir: options.dataDir,
     reserve,
-  };
-  const rescue: RescueContext | undefined = damaged && {
-    damaged,
+    onDamaged: (detail) => enterRescue(detail),
+  });
+  const rescueOf = (damagedFile: DamagedDataFile): RescueContext => ({
+    damaged: damagedFile,
     dataDir: options.dataDir,
     catalogue,
     startFresh: () => {
-      const aside = damaged!.moveAside(new Date());
+      const aside = damagedFile.moveAside(new Date());
+      let fresh: HostStorage;
       try {
-        storage = openSqliteStorage(options.dataDir);
+        fresh = openSqliteStorage(options.dataDir);
       } catch (error) {
         // Whatever was made of the fresh file goes; the damaged one comes back, as it was.
-        for (const suffix of ['', '-wal', '-shm'])
-          rmSync(join(options.dataDir, DATABASE_FILE + suffix), { force: true });
-        damaged!.moveBack(aside);
+        for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+        damagedFile.moveBack(aside);
         throw error;
       }
-      damaged!.close();
+      damagedFile.close();
       damaged = undefined;
-      context = { storage, catalogue, pdf, pdfQueue, dataDir: options.dataDir, reserve };
+      rescue = undefined;
+      storage = fresh;
+      context = liveContext(fresh);
       return aside;
     },
-  };
+  });
+  let context: ApiContext | undefined = storage && liveContext(storage);
+  let rescue: RescueContext | undefined = damaged && rescueOf(damaged);
+
+  /**
+   * Damage met while the host runs: from now on the host changes nothing, as if it had found the
+   * damage at start. The open connection is left unused rather than closed, since closing folds
+   * its log into the damaged file.
+   */
+  function enterRescue(detail: string): void {
+    if (!context) return;
+    context = undefined;
+    storage = undefined;
+    damaged = openDamagedDataFile(file, detail);
+    rescue = rescueOf(damaged);
+  }
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
@@ -207,7 +226,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   return {
     url: origin + '/',
     server,
-    rescueMessage: rescue && rescueMessage(rescue),
+    rescueMessage: rescue ? rescueMessage(rescue) : undefined,
     get storage() {
       if (!storage) throw new Error('the data file is damaged: the host is in rescue mode');
       return storage;

@@ -47,7 +47,7 @@ export function runtimeFailureText(kind: StorageFailureKind, dataDir: string): s
     case 'cannotOpen':
       return `The data file in ${dataDir} (DATA_DIR) can no longer be opened, so nothing was saved: check that the folder and its file are still there and writable, then try again.`;
     case 'damaged':
-      return `The data file in ${dataDir} (DATA_DIR) is damaged, so nothing was saved: restart the host, which then offers to rescue what can still be read.`;
+      return `The data file in ${dataDir} (DATA_DIR) turned out to be damaged, so this could not be done: the host now changes nothing and offers a rescue copy of what can still be read (reload the page).`;
   }
 }
 
