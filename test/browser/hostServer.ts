@@ -5,15 +5,22 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { reportStartFailure } from '../../src/host/server/main';
 import { startHostServer } from '../../src/host/server/server';
 
 const given = process.env.DATA_DIR;
 const dataDir = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'forms-host-'));
+const port = Number(process.env.PORT ?? 8218);
 const host = await startHostServer({
   dist: resolve('dist'),
   dataDir,
-  port: Number(process.env.PORT ?? 8218),
+  port,
   ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
+  integrityCheck: process.env.INTEGRITY_CHECK === '1',
+  ...(process.env.PDF_TIME_LIMIT_MS ? { pdfTimeLimitMs: Number(process.env.PDF_TIME_LIMIT_MS) } : {}),
+}).catch((error: unknown) => {
+  reportStartFailure(error, '127.0.0.1', port);
+  process.exit(1);
 });
 process.stdout.write(`host for tests at ${host.url} (data in ${dataDir})\n`);
 const stop = () => {

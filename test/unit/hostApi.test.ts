@@ -3,32 +3,13 @@
  * request refused with a clear 4xx answer that changes nothing.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
-import type { HostCatalogue } from '../../src/host/shared/catalogue';
+import { makeSiteRoot } from './hostSite';
 import { MAX_BODY_BYTES } from '../../src/host/server/http';
 
-const CATALOGUE: HostCatalogue = {
-  families: [{ key: 'lineAmount', name: 'Invoices' }],
-  templates: ['general_invoice_basic', 'general_invoice_advanced'].map((name) => ({
-    name,
-    displayName: 'INVOICE',
-    heading: 'INVOICE',
-    family: 'lineAmount',
-    familyName: 'Invoices',
-    landscape: false,
-    width: 880,
-    pads: ['signatureDiv'],
-    imageSlots: ['tq4_image_company_logo'],
-    editable: true,
-    moneyControls: ['price_1'],
-    computedControls: ['amount_1', 'hours'],
-    dateControls: ['invoice_date'],
-  })),
-};
 
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -52,12 +33,7 @@ let root: string;
 let host: RunningHost;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'host-api-'));
-  mkdirSync(join(root, 'dist/host'), { recursive: true });
-  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(CATALOGUE));
-  writeFileSync(join(root, 'dist/host/index.html'), '<!DOCTYPE html><title>host</title>');
-  mkdirSync(join(root, 'dist/forms_templates'));
-  writeFileSync(join(root, 'dist/forms_templates/general_invoice_basic.html'), '<!DOCTYPE html><title>page</title>');
+  root = makeSiteRoot('host-api-');
   writeFileSync(join(root, 'secret.txt'), 'outside dist');
   host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
 });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { startOwnHost } from '../browser/hostProcess';
 import { DATABASE_FILE } from '../../src/host/server/storage';
 
@@ -90,3 +91,67 @@ it('loses no answered save and leaves the data file sound', async () => {
     await restarted.stop();
   }
 }, 60_000);
+
+/** A picture of noise, which does not compress: some 2.5 MB as a data URI. */
+function noisePicture(side: number): string {
+  const png = new PNG({ width: side, height: side });
+  for (let i = 0; i < png.data.length; i++) png.data[i] = (Math.random() * 256) | 0;
+  return 'data:image/png;base64,' + PNG.sync.write(png).toString('base64');
+}
+
+it('loses no answered save over repeated kills with many writers and large pictures', async () => {
+  const dataDir = join(root, 'data-repeated');
+  const picture = noisePicture(800);
+  const answered = new Map<number, string>();
+  for (let kill = 0; kill < 5; kill++) {
+    const host = await startOwnHost(PORT + 1, dataDir, {}, root);
+    const status = (await (await fetch(`${host.url}api/status`)).json()) as { storage?: unknown };
+    // The start-up check found the file sound after the kill before.
+    expect(status.storage).toBeUndefined();
+    let killed = false;
+    let answeredNow = 0;
+    const client = async (index: number) => {
+      for (let round = 0; !killed; round++) {
+        const large = index % 2 === 0;
+        const body = JSON.stringify({
+          template: 'general_invoice_basic',
+          title: `${kill}/${index}/${round}`,
+          data: {
+            controls: [{ id: 'c', value: `kill ${kill} client ${index} round ${round}` }],
+            images: large ? [{ slot: 'tq4_image_company_logo', data: picture, style: '' }] : [],
+            signatures: [],
+          },
+        });
+        try {
+          const response = await fetch(`${host.url}api/forms`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body,
+          });
+          if (response.status === 201) {
+            answered.set(((await response.json()) as { id: number }).id, body);
+            answeredNow++;
+          }
+        } catch {
+          return; // the server is gone
+        }
+      }
+    };
+    const clients = Array.from({ length: 8 }, (_, index) => client(index));
+    while (answeredNow < 30) await new Promise((resolve) => setTimeout(resolve, 5));
+    await host.stop('SIGKILL');
+    killed = true;
+    await Promise.all(clients);
+  }
+
+  const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
+  expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+  const stored = db.prepare('SELECT title, data FROM forms WHERE id = ?');
+  for (const [id, body] of answered) {
+    const sent = JSON.parse(body) as { title: string; data: unknown };
+    const row = stored.get(id) as { title: string; data: string } | undefined;
+    expect(row?.title).toBe(sent.title);
+    expect(JSON.parse(row!.data)).toEqual(sent.data);
+  }
+  db.close();
+}, 120_000);

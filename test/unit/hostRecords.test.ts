@@ -8,7 +8,7 @@ import { emptyContact, type ContactFields } from '../../src/host/shared/contacts
 import { DEFAULT_SETTINGS, formSettingsOf, REGION_PRESETS } from '../../src/host/shared/settings';
 import { writtenWith } from '../../src/host/shared/writtenWith';
 import { convertFormData } from '../../src/host/shared/convertForm';
-import { checkListenAddress, isLoopbackAddress, StartRefused } from '../../src/host/server/listenAddress';
+import { checkListenAddress, StartRefused } from '../../src/host/server/listenAddress';
 import { startHostServer } from '../../src/host/server/server';
 
 const person = (fields: Partial<ContactFields>): ContactFields => ({ ...emptyContact(), ...fields });
@@ -82,8 +82,8 @@ describe('where the host listens', () => {
     ['::', false],
     ['127.0.0.1.example.com', false],
   ])('%s is loopback: %s', (host, loopback) => {
-    expect(isLoopbackAddress(host)).toBe(loopback);
-    if (!loopback) expect(() => checkListenAddress(host)).toThrow(/TEAM_MODE=on/);
+    if (loopback) expect(() => checkListenAddress(host)).not.toThrow();
+    else expect(() => checkListenAddress(host)).toThrow(/TEAM_MODE=on/);
   });
 
   it('refuses to start on another address, before it opens anything', async () => {

@@ -6,20 +6,24 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkContactFields } from '../shared/contacts';
 import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
-import type { HostCatalogue } from '../shared/catalogue';
 import { isRecord, unknownKeys } from '../shared/result';
 import { convertFormData } from '../shared/convertForm';
-import { checkSettings, formSettingsOf, settingsForForm } from '../shared/settings';
+import { checkSettings, formSettingsOf } from '../shared/settings';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
-import type { PdfRenderer } from './pdf';
-import { BIN_DAYS, type HostStorage } from './storage';
+import { BIN_DAYS } from './storage';
+import { PdfContext, sendFormPdf } from './pdfDownload';
+import { formDataProblem, templateDocumentProblem } from './renderLimits';
+import type { SpaceReserve } from './spaceReserve';
+import { failureKind, runtimeFailureStatus, runtimeFailureText } from './storageErrors';
 import { contactsFromVcard } from './vcard';
 
-export interface ApiContext {
-  storage: HostStorage;
-  catalogue: HostCatalogue;
-  pdf: PdfRenderer;
+/** Storage, the catalogue and the PDF renderer with its queue, the data folder and its room for deleting. */
+export interface ApiContext extends PdfContext {
+  dataDir: string;
+  reserve: SpaceReserve;
+  /** Called when a request meets a damaged data file, so that the host stops writing to it. */
+  onDamaged?: (detail: string) => void;
 }
 
 type Handler = (
@@ -40,6 +44,11 @@ const VCARD_TYPES = ['text/vcard', 'text/x-vcard', 'text/directory'] as const;
 function checked<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
   if (!result.ok) throw new HttpError(400, result.error);
   return result.value;
+}
+
+/** A form or template over the limits its PDF could be made within is refused whole. */
+function withinLimits(problem: string | undefined): void {
+  if (problem) throw new HttpError(413, problem);
 }
 
 function recordBody(body: unknown, known: readonly string[]): Record<string, unknown> {
@@ -108,6 +117,7 @@ const routes: Route[] = [
       const body = recordBody(await readJson(request), ['document']);
       if (typeof body.document !== 'string') throw new HttpError(400, 'document must be text');
       if (!parseTemplateDocument(body.document)) throw new HttpError(400, 'document is not a template data document');
+      withinLimits(templateDocumentProblem(body.document));
       sendJson(response, 200, context.storage.putTemplateDocument(template, body.document));
     },
   },
@@ -133,6 +143,7 @@ const routes: Route[] = [
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
+      withinLimits(formDataProblem(data));
       // A copy of a form (kept when a save met a newer version) is written under the original's settings.
       let like: number | undefined;
       if (body.copyOf !== undefined) {
@@ -162,6 +173,7 @@ const routes: Route[] = [
         throw new HttpError(400, `form ${id} is a ${existing.template}, not a ${String(body.template)}`);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
+      withinLimits(formDataProblem(data));
       const revision = baseRevision(body.revision);
       const result = found(context.storage.updateForm(formId, { title, data, revision }), `no such form: ${id}`);
       if ('conflict' in result) {
@@ -242,30 +254,7 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
-    handler: async (context, _request, response, [id]) => {
-      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
-      const availability = context.pdf.availability();
-      if (!availability.available) throw new HttpError(503, availability.message);
-      const template = found(
-        context.catalogue.templates.find((t) => t.name === form.template),
-        `unknown template: ${form.template}`,
-      );
-      // The form's own money, dates, paper and template; today's theme.
-      const pdf = await context.pdf.render({
-        form,
-        template,
-        settings: settingsForForm(context.storage.getSettings(), form.settings),
-        document: form.templateDocument,
-      });
-      const fileName = (form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100);
-      response.writeHead(200, {
-        'Content-Type': 'application/pdf',
-        'Content-Length': pdf.length,
-        'Content-Disposition': `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`,
-        'Cache-Control': 'no-store',
-      });
-      response.end(pdf);
-    },
+    handler: (context, _request, response, [id]) => sendFormPdf(context, response, idOf(id!, 'form')),
   },
   {
     method: 'GET',
@@ -288,7 +277,11 @@ const routes: Route[] = [
     method: 'POST',
     pattern: /^\/api\/contacts\/import$/,
     handler: async (context, request, response) => {
-      const contacts = checked(contactsFromVcard(await readText(request, VCARD_TYPES)));
+      const contacts = checked(
+        contactsFromVcard(
+          await readText(request, VCARD_TYPES, 'the file is not a vCard: it is not UTF-8 text, as vCard files are'),
+        ),
+      );
       const { added, skipped } = context.storage.importContacts(contacts);
       sendJson(response, 201, { imported: added, skipped });
     },
@@ -341,6 +334,20 @@ const routes: Route[] = [
   },
 ];
 
+/**
+ * Runs a route; a delete that finds the disk full gives up the room kept for it and runs once
+ * more. After a change that succeeded, the room is made again where the disk has it.
+ */
+async function runWithRoomToDelete(context: ApiContext, method: string, run: () => Promise<void> | void) {
+  try {
+    await run();
+  } catch (error) {
+    if (method !== 'DELETE' || failureKind(error) !== 'full' || !context.reserve.release()) throw error;
+    await run();
+  }
+  if (method !== 'GET') context.reserve.restore();
+}
+
 /** Answers one API request; the path is the URL's path, still percent-encoded. */
 export async function handleApi(
   context: ApiContext,
@@ -367,14 +374,18 @@ export async function handleApi(
           throw new HttpError(400, 'the address holds a malformed escape');
         }
       });
-    await route.handler(context, request, response, params);
+    await runWithRoomToDelete(context, method, () => route.handler(context, request, response, params));
   } catch (error) {
     if (response.headersSent) {
       response.destroy();
       return;
     }
+    const storageFailure = failureKind(error);
     if (error instanceof HttpError) sendError(response, error.status, error.message);
-    else {
+    else if (storageFailure) {
+      sendError(response, runtimeFailureStatus(storageFailure), runtimeFailureText(storageFailure, context.dataDir));
+      if (storageFailure === 'damaged') context.onDamaged?.(error instanceof Error ? error.message : String(error));
+    } else {
       sendError(response, 500, 'the host could not complete the request');
       process.stderr.write(`host: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
     }

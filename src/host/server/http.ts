@@ -1,5 +1,6 @@
 /** Small helpers of the host's HTTP layer: bodies with a size limit, JSON answers, errors. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { decodeUtf8, loneSurrogatePlace } from './textCheck';
 
 /** The largest request body the API takes: a big form with pictures and signatures fits well. */
 export const MAX_BODY_BYTES = 16 * 1024 * 1024;
@@ -58,6 +59,12 @@ export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Prom
   });
 }
 
+function utf8Body(body: Buffer): string {
+  const text = decodeUtf8(body);
+  if (text === undefined) throw new HttpError(400, 'the body is not valid UTF-8 text');
+  return text;
+}
+
 function mediaType(request: IncomingMessage): string {
   return (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
 }
@@ -65,16 +72,28 @@ function mediaType(request: IncomingMessage): string {
 /** The body as JSON; anything but a JSON body is refused with a 4xx answer. */
 export async function readJson(request: IncomingMessage): Promise<unknown> {
   if (mediaType(request) !== 'application/json') throw new HttpError(415, 'the body must be application/json');
-  const body = await readBody(request);
+  const text = utf8Body(await readBody(request));
+  let parsed: unknown;
   try {
-    return JSON.parse(body.toString('utf8'));
+    parsed = JSON.parse(text);
   } catch {
     throw new HttpError(400, 'the body is not valid JSON');
   }
+  const place = loneSurrogatePlace(parsed);
+  if (place)
+    throw new HttpError(400, `${place} holds half of a character pair (a lone surrogate), which no text can carry`);
+  return parsed;
 }
 
-export async function readText(request: IncomingMessage, accepted: readonly string[]): Promise<string> {
+/** A text body of one of the accepted types; `notText` is the answer when its bytes are not UTF-8. */
+export async function readText(
+  request: IncomingMessage,
+  accepted: readonly string[],
+  notText = 'the body is not valid UTF-8 text',
+): Promise<string> {
   if (!accepted.includes(mediaType(request)))
     throw new HttpError(415, `the body must be one of ${accepted.join(', ')}`);
-  return (await readBody(request)).toString('utf8');
+  const text = decodeUtf8(await readBody(request));
+  if (text === undefined) throw new HttpError(400, notText);
+  return text;
 }

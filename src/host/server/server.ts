@@ -6,16 +6,23 @@
  * node:http rather than a framework: the API is a short table of routes, and body limits, JSON
  * checks and static files take a few lines each, with no dependency to keep up.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { resolveInside } from '../../../scripts/staticServer';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
 import { checkListenAddress } from './listenAddress';
-import { handleApi } from './api';
+import { ApiContext, handleApi } from './api';
+import { checkDataFile } from './dataFileCheck';
+import { DamagedDataFile, openDamagedDataFile } from './rescue';
+import { handleRescueApi, RescueContext, rescueMessage } from './rescueApi';
 import { sendError } from './http';
+import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
-import { HostStorage, openSqliteStorage } from './storage';
+import { createPdfQueue } from './pdfDownload';
+import { createSpaceReserve } from './spaceReserve';
+import { DATABASE_FILE, HostStorage, openSqliteStorage } from './storage';
+import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -25,12 +32,18 @@ export interface HostServerOptions {
   port?: number;
   /** The browser for PDFs; by default the system Chromium. */
   chromiumPath?: string;
+  /** Also run the full integrity check of the data file at start, not only the quick one. */
+  integrityCheck?: boolean;
+  /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
+  pdfTimeLimitMs?: number;
 }
 
 export interface RunningHost {
   url: string;
   server: Server;
   storage: HostStorage;
+  /** Set when the host started in rescue mode because its data file is damaged. */
+  rescueMessage: string | undefined;
   close(): Promise<void>;
 }
 
@@ -51,12 +64,6 @@ const TYPES: Record<string, string> = {
 const UI_POLICY =
   "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
-
-function isLoopback(host: string): boolean {
-  return LOOPBACK.has(host) || host.startsWith('127.');
-}
-
 function serveFile(response: ServerResponse, path: string, headers: Record<string, string> = {}): boolean {
   if (!existsSync(path) || !statSync(path).isFile()) return false;
   response.writeHead(200, {
@@ -75,48 +82,117 @@ export function loadCatalogue(dist: string): HostCatalogue {
   return JSON.parse(readFileSync(file, 'utf8')) as HostCatalogue;
 }
 
+/**
+ * The data folder's storage, the damaged data file when the check finds damage (nothing is
+ * written to it then), or a `StorageFailure` that says plainly what is wrong with the folder.
+ */
+function openStorage(dataDir: string, thoroughCheck: boolean): HostStorage | DamagedDataFile {
+  prepareDataDir(dataDir);
+  const file = join(dataDir, DATABASE_FILE);
+  if (existsSync(file) && !statSync(file).isFile())
+    throw new StorageFailure('cannotOpen', startupFailureText('cannotOpen', dataDir, file));
+  try {
+    const health = checkDataFile(file, thoroughCheck);
+    if (!health.sound) return openDamagedDataFile(file, health.detail);
+    return openSqliteStorage(dataDir);
+  } catch (error) {
+    const kind = failureKind(error);
+    if (!kind) throw error;
+    if (kind === 'damaged') return openDamagedDataFile(file, error instanceof Error ? error.message : String(error));
+    throw new StorageFailure(kind, startupFailureText(kind, dataDir, file));
+  }
+}
+
+function isDamaged(opened: HostStorage | DamagedDataFile): opened is DamagedDataFile {
+  return 'moveAside' in opened;
+}
+
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
   checkListenAddress(host);
   const catalogue = loadCatalogue(options.dist);
-  const storage = openSqliteStorage(options.dataDir);
+  const opened = openStorage(options.dataDir, options.integrityCheck ?? false);
+  let damaged = isDamaged(opened) ? opened : undefined;
+  let storage: HostStorage | undefined = isDamaged(opened) ? undefined : opened;
   let origin = '';
+  let listeningPort = options.port ?? 8080;
   const pdf: PdfRenderer = createPdfRenderer({
     origin: () => origin,
     renderScript: join(options.dist, 'host', 'render.js'),
     ...(options.chromiumPath ? { executablePath: options.chromiumPath } : {}),
+    ...(options.pdfTimeLimitMs ? { timeLimitMs: options.pdfTimeLimitMs } : {}),
   });
-  const context = { storage, catalogue, pdf };
+  const reserve = createSpaceReserve(options.dataDir);
+  reserve.restore();
+  const pdfQueue = createPdfQueue();
+  const file = join(options.dataDir, DATABASE_FILE);
+  const liveContext = (live: HostStorage): ApiContext => ({
+    storage: live,
+    catalogue,
+    pdf,
+    pdfQueue,
+    dataDir: options.dataDir,
+    reserve,
+    onDamaged: (detail) => enterRescue(detail),
+  });
+  const rescueOf = (damagedFile: DamagedDataFile): RescueContext => ({
+    damaged: damagedFile,
+    dataDir: options.dataDir,
+    catalogue,
+    startFresh: () => {
+      const aside = damagedFile.moveAside(new Date());
+      let fresh: HostStorage;
+      try {
+        fresh = openSqliteStorage(options.dataDir);
+      } catch (error) {
+        // Whatever was made of the fresh file goes; the damaged one comes back, as it was.
+        for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+        damagedFile.moveBack(aside);
+        throw error;
+      }
+      damagedFile.close();
+      damaged = undefined;
+      rescue = undefined;
+      storage = fresh;
+      context = liveContext(fresh);
+      return aside;
+    },
+  });
+  let context: ApiContext | undefined = storage && liveContext(storage);
+  let rescue: RescueContext | undefined = damaged && rescueOf(damaged);
 
   /**
-   * Requests from other sites are refused: on loopback the Host header must name this machine
-   * (so a rebound DNS name cannot reach the data), and a change must come from this origin.
+   * Damage met while the host runs: from now on the host changes nothing, as if it had found the
+   * damage at start. The open connection is left unused rather than closed, since closing folds
+   * its log into the damaged file.
    */
-  const foreign = (request: IncomingMessage): string | undefined => {
-    const hostHeader = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
-    if (isLoopback(host) && !isLoopback(hostHeader)) return 'this host answers on its loopback address only';
-    const requestOrigin = request.headers.origin;
-    const changes = !['GET', 'HEAD', 'OPTIONS'].includes(request.method ?? 'GET');
-    if (changes && requestOrigin !== undefined && requestOrigin !== `http://${request.headers.host}`)
-      return 'requests from other sites are refused';
-    return undefined;
-  };
+  function enterRescue(detail: string): void {
+    if (!context) return;
+    context = undefined;
+    storage = undefined;
+    damaged = openDamagedDataFile(file, detail);
+    rescue = rescueOf(damaged);
+  }
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const raw = request.url ?? '/';
     const path = raw.split('?')[0]!;
-    if (raw.includes('TQ4_callback')) {
-      response.writeHead(204).end();
-      return;
-    }
-    const refusal = foreign(request);
+    const refusal = requestRefusal(
+      { method: request.method ?? 'GET', path, headers: request.headers },
+      { host, port: listeningPort },
+    );
     if (refusal) {
       request.resume();
       sendError(response, 403, refusal);
       return;
     }
+    if (raw.includes('TQ4_callback')) {
+      response.writeHead(204).end();
+      return;
+    }
     if (path.startsWith('/api/') || path === '/api') {
-      await handleApi(context, request, response, path);
+      if (context) await handleApi(context, request, response, path);
+      else handleRescueApi(rescue!, request, response, path);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -146,20 +222,25 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     server.listen(options.port ?? 8080, host, () => resolve());
   });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  listeningPort = typeof address === 'object' && address ? address.port : listeningPort;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${listeningPort}`;
 
   return {
     url: origin + '/',
     server,
-    storage,
+    rescueMessage: rescue ? rescueMessage(rescue) : undefined,
+    get storage() {
+      if (!storage) throw new Error('the data file is damaged: the host is in rescue mode');
+      return storage;
+    },
     close: async () => {
       await pdf.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      storage.close();
+      storage?.close();
+      damaged?.close();
     },
   };
 }

@@ -157,7 +157,8 @@ const MIGRATIONS: readonly Migration[] = [
      updated TEXT NOT NULL
    );`,
   `CREATE INDEX forms_by_update ON forms (updated DESC, id DESC);`,
-  // Saved forms keep what they were written under; deleting moves forms and contacts to the bin.
+  // Saved forms keep what they were written under; deleting moves forms and contacts to the bin,
+  // whose own indexes let the clean-up at every start find its entries without reading every form.
   `CREATE TABLE template_versions (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      template TEXT NOT NULL,
@@ -169,7 +170,9 @@ const MIGRATIONS: readonly Migration[] = [
    ALTER TABLE forms ADD COLUMN settings TEXT;
    ALTER TABLE forms ADD COLUMN template_version INTEGER REFERENCES template_versions (id);
    ALTER TABLE forms ADD COLUMN deleted TEXT;
-   ALTER TABLE contacts ADD COLUMN deleted TEXT;`,
+   ALTER TABLE contacts ADD COLUMN deleted TEXT;
+   CREATE INDEX forms_in_bin ON forms (deleted) WHERE deleted IS NOT NULL;
+   CREATE INDEX contacts_in_bin ON contacts (deleted) WHERE deleted IS NOT NULL;`,
   // Forms saved before: the settings and customised templates in force now.
   (db) => {
     const settings = JSON.stringify(formSettingsOf(settingsIn(db)));

@@ -59,13 +59,37 @@ function contactOfCard(card: Component): ContactFields {
   return contact;
 }
 
+const PROPERTY_LINE = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)?(;[^:]*)?:/;
+
+/**
+ * What is wrong with a file that should be vCard text, told in the user's words, or undefined
+ * when each line at least looks like a vCard line. Folded lines (going on after a space or tab)
+ * belong to the line before them; lines are counted as the file has them.
+ */
+function vcardProblem(source: string): string | undefined {
+  if (/[\x00-\x08\x0b\x0c\x0e-\x1f\x7f]/.test(source)) return 'the file is not a vCard: it holds binary data, not text';
+  const lines = source.split(/\r\n|\n|\r/);
+  const first = lines.findIndex((line) => line.trim() !== '');
+  if (first < 0) return 'the file is empty';
+  if (!/^BEGIN:VCARD\s*$/i.test(lines[first]!)) return 'the file is not a vCard: it does not begin with BEGIN:VCARD';
+  for (let index = first; index < lines.length; index++) {
+    const line = lines[index]!;
+    if (line.trim() === '' || /^[ \t]/.test(line)) continue;
+    if (!PROPERTY_LINE.test(line)) return `line ${index + 1} of the file is not a vCard line (NAME:value)`;
+  }
+  return undefined;
+}
+
 /** The contacts of a vCard file, or why it cannot be read. Cards that hold nothing are passed over. */
 export function contactsFromVcard(source: string): Checked<ContactFields[]> {
+  const text = source.replace(/^\uFEFF/, '');
+  const problem = vcardProblem(text);
+  if (problem) return reject(problem);
   let parsed: unknown;
   try {
-    parsed = ICAL.parse(source.replace(/^\uFEFF/, ''));
-  } catch (error) {
-    return reject(`not a vCard file: ${error instanceof Error ? error.message : String(error)}`);
+    parsed = ICAL.parse(text);
+  } catch {
+    return reject('the vCard file cannot be read: its BEGIN:VCARD and END:VCARD lines do not match');
   }
   const jcards = (Array.isArray(parsed) && typeof parsed[0] === 'string' ? [parsed] : (parsed as unknown[])) ?? [];
   const contacts: ContactFields[] = [];

@@ -30,8 +30,19 @@ export interface TemplatesAnswer extends HostCatalogue {
   customised: string[];
 }
 
+/** What the host tells while its data file is damaged. */
+export interface RescueState {
+  damaged: true;
+  file: string;
+  message: string;
+  readableForms: number;
+  unreadableForms: number;
+}
+
 export interface HostStatus {
   pdf: { available: boolean; message: string };
+  /** Present only while the data file is damaged. */
+  storage?: RescueState;
 }
 
 export class ApiError extends Error {
@@ -45,10 +56,17 @@ export class ApiError extends Error {
   }
 }
 
-async function call<T>(method: string, path: string, body?: unknown, contentType = 'application/json'): Promise<T> {
-  const init: RequestInit = { method, headers: {} };
+async function call<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  contentType = 'application/json',
+  signal?: AbortSignal,
+): Promise<T> {
+  const init: RequestInit = { method, headers: {}, ...(signal ? { signal } : {}) };
   if (body !== undefined) {
-    init.body = typeof body === 'string' && contentType !== 'application/json' ? body : JSON.stringify(body);
+    const raw = body instanceof Blob || (typeof body === 'string' && contentType !== 'application/json');
+    init.body = raw ? (body as Blob | string) : JSON.stringify(body);
     init.headers = { 'Content-Type': contentType };
   }
   const response = await fetch(path, init);
@@ -84,18 +102,23 @@ export const api = {
   duplicateForm: (id: number, todaySettings = false) =>
     call<StoredForm>('POST', `/api/forms/${id}/duplicate`, todaySettings ? { todaySettings } : {}),
   deleteForm: (id: number) => call<void>('DELETE', `/api/forms/${id}`),
-  formPdf: (id: number) => call<Blob>('GET', `/api/forms/${id}/pdf`),
+  /** Aborting the signal stops the host's render as well. */
+  formPdf: (id: number, signal?: AbortSignal) =>
+    call<Blob>('GET', `/api/forms/${id}/pdf`, undefined, undefined, signal),
 
   contacts: (query = '') => call<Contact[]>('GET', `/api/contacts?q=${encodeURIComponent(query)}`),
   createContact: (fields: ContactFields) => call<Contact>('POST', '/api/contacts', fields),
   updateContact: (id: number, fields: ContactFields) => call<Contact>('PUT', `/api/contacts/${id}`, fields),
   deleteContact: (id: number) => call<void>('DELETE', `/api/contacts/${id}`),
   restoreContact: (id: number) => call<Contact>('POST', `/api/contacts/${id}/restore`),
-  importVcard: (text: string) =>
-    call<{ imported: Contact[]; skipped: number }>('POST', '/api/contacts/import', text, 'text/vcard'),
+  /** The file goes as its bytes, so the host can tell a file that is not text. */
+  importVcard: (file: Blob | string) =>
+    call<{ imported: Contact[]; skipped: number }>('POST', '/api/contacts/import', file, 'text/vcard'),
 
   bin: () => call<{ days: number; entries: BinEntry[] }>('GET', '/api/bin'),
   emptyBin: () => call<{ removed: number }>('DELETE', '/api/bin'),
+
+  startFresh: () => call<{ damagedFileKeptAs: string }>('POST', '/api/rescue/fresh-start', {}),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

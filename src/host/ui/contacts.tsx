@@ -114,7 +114,7 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
   const importFile = async (file: File | undefined) => {
     if (!file) return;
     try {
-      const { imported, skipped } = await api.importVcard(await file.text());
+      const { imported, skipped } = await api.importVcard(file);
       setMessage(importMessage(file.name, imported.length, skipped));
       reload();
     } catch (error) {

@@ -20,6 +20,7 @@ import { downloadBlob, fileNameOf } from './downloads';
 import { watchFrame } from './frame';
 import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperation, restoreForm } from './pageState';
 import type { PreparedPicture } from './picture';
+import { PdfProgress } from './pdfProgress';
 import { PicturePicker } from './picturePicker';
 import { navigate, replaceRoute, setLeaveGuard } from './router';
 
@@ -56,6 +57,7 @@ export function FormView(props: {
   const [customised, setCustomised] = useState(false);
   const [notice, setNotice] = useState<Notice | undefined>();
   const [busy, setBusy] = useState('');
+  const [pdfJob, setPdfJob] = useState<{ started: number; stop: AbortController } | undefined>();
   const [contactOperation, setContactOperation] = useState<string | undefined>();
   const [pictureSlot, setPictureSlot] = useState<{ slot: string; hasPicture: boolean } | undefined>();
   const [failed, setFailed] = useState('');
@@ -368,21 +370,28 @@ export function FormView(props: {
     }
   };
 
+  // Leaving the form stops waiting for its PDF, and so the host's render.
+  useEffect(() => () => pdfJob?.stop.abort(), [pdfJob]);
+
+  /** The PDF is made while the user goes on working: saving stays possible, and waiting can be given up. */
   const downloadPdf = async () => {
     if (!props.status.pdf.available) {
       show(props.status.pdf.message, 'error');
       return;
     }
     if ((state.dirty || !state.formId) && !(await save())) return;
-    setBusy('Making the PDF…');
+    const job = { started: Date.now(), stop: new AbortController() };
+    setPdfJob(job);
+    setNotice(undefined);
     try {
-      const blob = await api.formPdf(state.formId!);
+      const blob = await api.formPdf(state.formId!, job.stop.signal);
       downloadBlob(blob, `${fileNameOf(state.title, state.template?.name ?? 'form')}.pdf`);
       show('The PDF is ready.');
     } catch (error) {
-      show(`The PDF could not be made: ${errorText(error)}`, 'error');
+      if (job.stop.signal.aborted) show('The PDF was cancelled.');
+      else show(`The PDF could not be made: ${errorText(error)}`, 'error');
     } finally {
-      setBusy('');
+      setPdfJob(undefined);
     }
   };
 
@@ -545,7 +554,7 @@ export function FormView(props: {
                 type="button"
                 class="button"
                 onClick={downloadPdf}
-                disabled={busy !== '' || !template}
+                disabled={busy !== '' || pdfJob !== undefined || !template}
                 title={
                   props.status.pdf.available
                     ? 'A PDF of the saved form, made on this computer'
@@ -576,6 +585,7 @@ export function FormView(props: {
       {formSettings && !editing && (
         <WrittenWith form={formSettings} today={props.settings} onCopy={copyUnderToday} disabled={busy !== ''} />
       )}
+      {pdfJob && <PdfProgress started={pdfJob.started} onCancel={() => pdfJob.stop.abort()} />}
       {!props.status.pdf.available && !editing && (
         <p class="notice quiet" data-testid="pdf-unavailable">
           {props.status.pdf.message}

@@ -10,6 +10,7 @@ import { DialogHost } from './dialogs';
 import { FormView } from './formView';
 import { Gallery } from './gallery';
 import { navigate, onRoute, parseRoute, Route } from './router';
+import { RescueBanner } from './rescueBanner';
 import { SavedFormsPage } from './savedForms';
 import { SettingsView } from './settingsView';
 
@@ -143,7 +144,10 @@ function App() {
           ))}
         </nav>
       </header>
-      <main class="host_main">{view}</main>
+      <main class="host_main">
+        {status?.storage?.damaged && <RescueBanner state={status.storage} />}
+        {view}
+      </main>
       <DialogHost />
     </div>
   );

@@ -232,8 +232,16 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
         </div>
       </div>
       {deleted && <UndoNotice deleted={deleted} onDone={undone} />}
-      {!deleted && (message || loadMessage) && <p class="notice">{message || loadMessage}</p>}
-      <iframe ref={frame} class="form_frame" src="/saved_forms_list.html" title="Saved forms" onLoad={fill} />
+      {!deleted && (message || loadMessage) && <p class="notice error">{message || loadMessage}</p>}
+      {/* A list that could not be read is no empty list: the page's own "No saved forms yet" stays hidden. */}
+      <iframe
+        ref={frame}
+        class="form_frame"
+        src="/saved_forms_list.html"
+        title="Saved forms"
+        onLoad={fill}
+        hidden={Boolean(loadMessage) && !forms}
+      />
     </div>
   );
 }

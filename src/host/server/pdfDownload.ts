@@ -1,0 +1,75 @@
+/**
+ * GET /api/forms/ID/pdf: the saved form's PDF, made in its turn (one per form, a few at once, a
+ * bounded line behind them), within the renderer's time limit, and stopped when the client goes
+ * away. A form over the render limits is refused before any browser sees it.
+ */
+import type { ServerResponse } from 'node:http';
+import type { HostCatalogue } from '../shared/catalogue';
+import { settingsForForm } from '../shared/settings';
+import { HttpError } from './http';
+import type { PdfRenderer } from './pdf';
+import { formDataProblem, templateDocumentProblem } from './renderLimits';
+import { CancelledError, createRenderQueue, QueueFullError, RenderQueue } from './renderQueue';
+import type { HostStorage } from './storage';
+
+export interface PdfContext {
+  storage: HostStorage;
+  catalogue: HostCatalogue;
+  pdf: PdfRenderer;
+  pdfQueue: RenderQueue;
+}
+
+/** Two renders at once keep a small machine usable; six more may wait. */
+export function createPdfQueue(): RenderQueue {
+  return createRenderQueue({ running: 2, waiting: 6, retryAfterSeconds: 10 });
+}
+
+function attachmentName(title: string, template: string): string {
+  const fileName = (title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || template).slice(0, 100);
+  return `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`;
+}
+
+export async function sendFormPdf(context: PdfContext, response: ServerResponse, id: number): Promise<void> {
+  const form = context.storage.getForm(id);
+  if (!form) throw new HttpError(404, `no such form: ${id}`);
+  const availability = context.pdf.availability();
+  if (!availability.available) throw new HttpError(503, availability.message);
+  const template = context.catalogue.templates.find((t) => t.name === form.template);
+  if (!template) throw new HttpError(404, `unknown template: ${form.template}`);
+  // The form's own money, dates, paper and template; today's theme.
+  const document = form.templateDocument;
+  const problem = formDataProblem(form.data) ?? templateDocumentProblem(document);
+  if (problem) throw new HttpError(422, `the PDF cannot be made: ${problem}`);
+
+  const clientGone = new AbortController();
+  const onClose = () => {
+    if (!response.writableFinished) clientGone.abort(new CancelledError());
+  };
+  response.once('close', onClose);
+  let pdf: Buffer;
+  try {
+    pdf = await context.pdfQueue.run(String(form.id), clientGone.signal, () =>
+      context.pdf.render(
+        { form, template, settings: settingsForForm(context.storage.getSettings(), form.settings), document },
+        clientGone.signal,
+      ),
+    );
+  } catch (error) {
+    if (error instanceof QueueFullError) {
+      response.setHeader('Retry-After', String(error.retryAfterSeconds));
+      throw new HttpError(503, error.message);
+    }
+    if (clientGone.signal.aborted) {
+      response.destroy();
+      return;
+    }
+    throw error;
+  }
+  response.writeHead(200, {
+    'Content-Type': 'application/pdf',
+    'Content-Length': pdf.length,
+    'Content-Disposition': attachmentName(form.title, form.template),
+    'Cache-Control': 'no-store',
+  });
+  response.end(pdf);
+}

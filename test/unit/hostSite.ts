@@ -1,0 +1,75 @@
+/**
+ * A minimal built site for host tests that start their own server: the host catalogue with two
+ * invoice templates, the UI's index page and one template page, in a temporary folder.
+ */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { HostCatalogue } from '../../src/host/shared/catalogue';
+
+export const SITE_CATALOGUE: HostCatalogue = {
+  families: [{ key: 'lineAmount', name: 'Invoices' }],
+  templates: ['general_invoice_basic', 'general_invoice_advanced'].map((name) => ({
+    name,
+    displayName: 'INVOICE',
+    heading: 'INVOICE',
+    family: 'lineAmount',
+    familyName: 'Invoices',
+    landscape: false,
+    width: 880,
+    pads: ['signatureDiv'],
+    imageSlots: ['tq4_image_company_logo'],
+    editable: true,
+    moneyControls: ['price_1'],
+    computedControls: ['amount_1', 'hours'],
+    dateControls: ['invoice_date'],
+  })),
+};
+
+/** A new folder holding dist/ with the minimal site; the caller removes it. */
+export function makeSiteRoot(prefix: string): string {
+  const root = mkdtempSync(join(tmpdir(), prefix));
+  mkdirSync(join(root, 'dist/host'), { recursive: true });
+  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(SITE_CATALOGUE));
+  writeFileSync(join(root, 'dist/host/index.html'), '<!DOCTYPE html><title>host</title>');
+  mkdirSync(join(root, 'dist/forms_templates'));
+  writeFileSync(join(root, 'dist/forms_templates/general_invoice_basic.html'), '<!DOCTYPE html><title>page</title>');
+  return root;
+}
+
+export interface RawAnswer {
+  status: number;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** A raw request to a server's address, with the headers exactly as given (Host included). */
+export function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  body?: string | Buffer,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: url.hostname, port: url.port, method, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed: unknown = text;
+        try {
+          parsed = text ? JSON.parse(text) : undefined;
+        } catch {
+          // not JSON
+        }
+        resolve({ status: response.statusCode ?? 0, body: parsed, headers: response.headers });
+      });
+    });
+    request.on('error', reject);
+    if (body !== undefined) request.end(body);
+    else request.end();
+  });
+}
