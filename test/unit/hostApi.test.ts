@@ -10,7 +10,6 @@ import { startHostServer, RunningHost } from '../../src/host/server/server';
 import { makeSiteRoot } from './hostSite';
 import { MAX_BODY_BYTES } from '../../src/host/server/http';
 
-
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
