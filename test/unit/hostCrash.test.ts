@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startOwnHost } from '../browser/hostProcess';
 import { DATABASE_FILE } from '../../src/host/server/storage';
+import { freePort } from '../shared/freePort';
 
-const PORT = Number(process.env.HOST_TEST_PORT ?? 8218) + 90;
+const PORT = freePort();
 
 let root: string;
 
