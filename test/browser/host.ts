@@ -3,7 +3,7 @@
  * the navigation so the page and its state live on), calls page operations by name and types
  * like a user.
  */
-import { test as base, expect, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
+import { test as base, expect, Browser, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
 import { parseCallbackUrl, HostCommand } from '../../src/host/callbackUrl';
 
 export interface RecordedCommand extends HostCommand {
@@ -148,22 +148,41 @@ interface HostFixtures {
   openPage: (path: string, options?: OpenOptions) => Promise<FormPage>;
 }
 
+/**
+ * Opens a page (a path under baseURL, or a whole URL) in a browser context of its own, with the
+ * recorder; closing the page's context is the caller's.
+ */
+export async function openFormPage(
+  browser: Browser,
+  baseURL: string | undefined,
+  path: string,
+  options: OpenOptions = {},
+): Promise<FormPage> {
+  const context = await browser.newContext({
+    ...options.device,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+  try {
+    await context.addInitScript(RECORDER);
+    // The safety net: a callback URL that gets past the recorder answers "no content".
+    await context.route('**/TQ4_callback*', (route) => route.fulfill({ status: 204 }));
+    const page = await context.newPage();
+    const form = new FormPage(page);
+    const url = /^[a-z]+:/.test(path) ? path : new URL(path, baseURL).href;
+    await page.goto(url, { waitUntil: 'load' });
+    return form;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
 export const test = base.extend<HostFixtures>({
   openPage: async ({ browser, baseURL }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (path, options = {}) => {
-      const context = await browser.newContext({
-        ...options.device,
-        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
-      });
-      contexts.push(context);
-      await context.addInitScript(RECORDER);
-      // The safety net: a callback URL that gets past the recorder answers "no content".
-      await context.route('**/TQ4_callback*', (route) => route.fulfill({ status: 204 }));
-      const page = await context.newPage();
-      const form = new FormPage(page);
-      const url = /^[a-z]+:/.test(path) ? path : new URL(path, baseURL).href;
-      await page.goto(url, { waitUntil: 'load' });
+      const form = await openFormPage(browser, baseURL, path, options);
+      contexts.push(form.page.context());
       return form;
     });
     for (const context of contexts) await context.close();
