@@ -43,6 +43,9 @@ export const ODD_ARGUMENTS: unknown[][] = [
   [{}, [], 3, true, 'x'],
 ];
 
+/** Operations that end the page they run on: finishing edit mode reloads it. */
+export const ENDS_THE_PAGE: readonly string[] = ['tq4_finishTemplateEdit', 'finishTemplateEdit'];
+
 export class FormPage {
   readonly messages: string[] = [];
 
@@ -106,6 +109,28 @@ export class FormPage {
       },
       [operations, argumentLists, options.pageObjects === true] as const,
     );
+  }
+
+  /**
+   * The operations the page's scripts define: the functions on its window that a fresh window
+   * (an empty frame of the same origin) lacks, in the order the page defined them.
+   */
+  async operations(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const empty = document.createElement('iframe');
+      document.documentElement.append(empty);
+      const builtIn = new Set(Object.getOwnPropertyNames(empty.contentWindow));
+      empty.remove();
+      const scope = window as unknown as Record<string, unknown>;
+      return Object.getOwnPropertyNames(window).filter(
+        (name) => !builtIn.has(name) && typeof scope[name] === 'function',
+      );
+    });
+  }
+
+  /** The page's operations but those that end the page, which a sweep only looks up. */
+  async callableOperations(): Promise<string[]> {
+    return (await this.operations()).filter((name) => !ENDS_THE_PAGE.includes(name));
   }
 
   async global<T = unknown>(name: string): Promise<T> {
