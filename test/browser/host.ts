@@ -133,6 +133,29 @@ export class FormPage {
     return (await this.operations()).filter((name) => !ENDS_THE_PAGE.includes(name));
   }
 
+  /**
+   * The callable operations that the template's own script (NAME.js beside NAME.html) defines:
+   * those the page has less those it has when loaded again without that script.
+   */
+  async ownOperations(): Promise<string[]> {
+    const url = this.page.url();
+    const ownScript = url.replace(/\.html(?=$|[?#])/, '.js').replace(/[?#].*$/, '');
+    const bare = await this.page.context().newPage();
+    try {
+      let blocked = false;
+      await bare.route(ownScript, (route) => {
+        blocked = true;
+        return route.abort();
+      });
+      await bare.goto(url, { waitUntil: 'load' });
+      if (!blocked) throw new Error(`the page loads no script of its own at ${ownScript}`);
+      const shared = new Set(await new FormPage(bare).operations());
+      return (await this.callableOperations()).filter((name) => !shared.has(name));
+    } finally {
+      await bare.close();
+    }
+  }
+
   async global<T = unknown>(name: string): Promise<T> {
     return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
   }
