@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, ODD_ARGUMENTS } from './host';
+import { test, expect } from './host';
 
 const HELP = 'help/tq4_help.html';
 const OPEN = 'rgb(160, 46, 7)'; // "#A02E07"
@@ -183,25 +183,5 @@ test.describe('help topics', () => {
       return [scope.findPos(header), Math.round(header.getBoundingClientRect().top + window.scrollY)];
     });
     expect(position[0]).toBe(position[1]);
-  });
-
-  test('no operation lets an error out', async ({ openPage }) => {
-    const help = await openPage(HELP);
-    const names = [
-      'expandCollapseTopic',
-      'expandAll',
-      'collapseAll',
-      'jumpTo',
-      'showTopic',
-      'findRowId',
-      'isRowVisible',
-      'showHideRow',
-      'getVisibleStyleForRow',
-      'findRowsByClassName',
-      'findPos',
-      'isIE',
-    ];
-    expect(await help.escapedErrors(names, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
-    expect(help.messages).toEqual([]);
   });
 });

@@ -89,7 +89,7 @@ test.describe('saved forms list', () => {
   test('no operation lets an error out', async ({ openPage }) => {
     const list = await openPage(LIST);
     const lists = [...ODD_ARGUMENTS, [-1]];
-    expect(await list.escapedErrors(['select_form', 'unselect_form'], lists, { pageObjects: true })).toEqual([]);
+    expect(await list.escapedErrors(await list.callableOperations(), lists, { pageObjects: true })).toEqual([]);
     expect(list.messages).toEqual([]);
   });
 });

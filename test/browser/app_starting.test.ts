@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, ODD_ARGUMENTS } from './host';
+import { test, expect } from './host';
 
 const IE_AGENT = 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1; Trident/4.0)';
 
@@ -110,12 +110,5 @@ test.describe('starting page operations', () => {
       scope.showHideRow(document.getElementById('feature_description_4')!, true);
     });
     expect((await features(start.page))[3]!.description).toBe('table-row');
-  });
-
-  test('no operation lets an error out', async ({ openPage }) => {
-    const start = await openPage('starting_page.html');
-    const names = ['processOnload', 'showFeature', 'findFeatureNum', 'showHideRow', 'getVisibleStyleForRow', 'isIE'];
-    expect(await start.escapedErrors(names, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
-    expect(start.messages).toEqual([]);
   });
 });

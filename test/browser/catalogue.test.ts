@@ -3,10 +3,10 @@
  * (test/shared/catalogueRows.ts, written out on its own rather than read from the definitions):
  * it loads silently, shows its heading, sends its title, has its width, pads, image slots,
  * Contacts operations, date pickers, theme roles and edit mode, and print preparation hides its
- * editing aids and moves nothing.
+ * editing aids and moves nothing. The checks that only read the page look at one load of it.
  */
 import { FULL_CONTACT as CONTACT } from './contactRecord';
-import { test, expect, templatePath } from './host';
+import { test, expect, templatePath, openFormPage, type FormPage } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
 import type { ThemeRole } from '../../src/templates/types';
@@ -26,8 +26,19 @@ for (const template of TEMPLATES) {
   const row = expectedRow(template);
 
   test.describe(template.name, () => {
-    test('loads without any console message, at its width, with unique ids and captions', async ({ openPage }) => {
-      const form = await openPage(path);
+    // The checks that only read the page share one load of it: this group runs in order in one
+    // worker, and a failed check hands the rest to a fresh worker, which loads the page again.
+    test.describe.configure({ mode: 'default' });
+    let loaded: FormPage;
+    test.beforeAll(async ({ browser }) => {
+      loaded = await openFormPage(browser, test.info().project.use.baseURL, path);
+    });
+    test.afterAll(async () => {
+      await loaded?.page.context().close();
+    });
+
+    test('loads without any console message, at its width, with unique ids and captions', async () => {
+      const form = loaded;
       const page = await form.page.evaluate(() => {
         const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
         const labels = [...document.getElementsByName('tq4_label')];
@@ -50,8 +61,8 @@ for (const template of TEMPLATES) {
       expect(page.form).toBe(true);
     });
 
-    test('shows its heading, or the captions that identify it', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('shows its heading, or the captions that identify it', async () => {
+      const form = loaded;
       const page = await form.page.evaluate(() => {
         const text = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim();
         return {
@@ -74,8 +85,8 @@ for (const template of TEMPLATES) {
       }
     });
 
-    test(row.editMode ? 'has edit mode' : 'has no edit mode', async ({ openPage }) => {
-      const form = await openPage(path);
+    test(row.editMode ? 'has edit mode' : 'has no edit mode', async () => {
+      const form = loaded;
       const page = await form.page.evaluate(() => ({
         scripts: [...document.scripts].map((script) => script.getAttribute('src')).filter(Boolean),
         operations: ['tq4_startTemplateEdit', 'tq4_finishTemplateEdit', 'tq4_getTemplateData'].map(
@@ -86,8 +97,8 @@ for (const template of TEMPLATES) {
       expect(page.operations).toEqual(Array(3).fill(row.editMode ? 'function' : 'undefined'));
     });
 
-    test('its pad containers have the sizes of its pads, and it has no others', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('its pad containers have the sizes of its pads, and it has no others', async () => {
+      const form = loaded;
       const containers = await form.page.evaluate(() =>
         [...document.querySelectorAll('[id$="signatureDiv"], [id*="signatureDiv_"]')]
           .filter((element) => !element.id.endsWith('_canvas'))
@@ -100,8 +111,8 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
     });
 
-    test('processOnload creates the pads of its row, in order, at their sizes', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('processOnload creates the pads of its row, in order, at their sizes', async () => {
+      const form = loaded;
       const canvases = await form.page.evaluate(() =>
         [...document.querySelectorAll('canvas')].map((canvas) => ({
           id: canvas.id,
@@ -123,8 +134,8 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
     });
 
-    test('its image slots are those of its row, with their sizes', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('its image slots are those of its row, with their sizes', async () => {
+      const form = loaded;
       const slots = await form.page.evaluate(
         (ids) =>
           [...document.getElementsByName('tq4_image_div'), ...ids.map((id) => document.getElementById(id))]
@@ -144,8 +155,8 @@ for (const template of TEMPLATES) {
       expect(slots).toEqual(row.imageSlots);
     });
 
-    test('its date controls, in page order, are each followed by their picker', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('its date controls, in page order, are each followed by their picker', async () => {
+      const form = loaded;
       const pickers = await form.page.evaluate(() =>
         [...document.querySelectorAll('script:not([src])')].flatMap((script) => {
           const match = /tq4_create(?:Title)?DatePicker\('form_form',"([^"]+)"\)/.exec(script.textContent ?? '');
@@ -166,8 +177,8 @@ for (const template of TEMPLATES) {
       );
     });
 
-    test('has as many date picker icons as its row, each right after its control', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('has as many date picker icons as its row, each right after its control', async () => {
+      const form = loaded;
       const iconCount = await form.page.locator(`.${DATE_PICKER_ICON_CLASS}`).count();
       expect(iconCount).toBe(row.datePickers);
       const following = await form.page.evaluate(
@@ -257,8 +268,8 @@ for (const template of TEMPLATES) {
       expect(form.messages).toEqual([]);
     });
 
-    test('its theme roles are those of its row, and only those', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('its theme roles are those of its row, and only those', async () => {
+      const form = loaded;
       const present = await form.page.evaluate(
         (roles) => roles.filter((role) => document.getElementsByName(role).length > 0),
         THEME_ROLES,
@@ -267,8 +278,8 @@ for (const template of TEMPLATES) {
       expect(present).toEqual(expect.arrayContaining(rowMinimums(template.name).themeRoles));
     });
 
-    test('its clear buttons and Contacts containers carry tq4_dont_print', async ({ openPage }) => {
-      const form = await openPage(path);
+    test('its clear buttons and Contacts containers carry tq4_dont_print', async () => {
+      const form = loaded;
       const aids = await form.page.evaluate(() => ({
         clearButtons: [...document.querySelectorAll('input[type="button"][value="X"]')].map((b) =>
           b.getAttribute('name'),

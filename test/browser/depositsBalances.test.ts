@@ -4,7 +4,7 @@
  * and the billing statement's amount due with its remittance copies and company name.
  */
 import { FULL_CONTACT as CONTACT } from './contactRecord';
-import { test, expect, templatePath, ODD_ARGUMENTS, FormPage } from './host';
+import { test, expect, templatePath, FormPage } from './host';
 
 /** Every text control of the page with its value. */
 async function allValues(form: FormPage): Promise<Record<string, string>> {
@@ -340,32 +340,6 @@ test.describe('billing_statement: current due, amount due and the remittance sec
     expect(await form.values(['current_due', 'amount_due_static', 'statement_no_static'])).toEqual(['', '', '']);
     expect(await titles(form)).toEqual([]);
   });
-});
-
-test.describe('the operations of the family let no error out', () => {
-  const PAGES: [string, string[]][] = [
-    ['general_invoice_simple_2', ['amountChanged', 'depositChanged', 'calculateSubtotal', 'calculateTotal']],
-    ['payment_receipt', ['copyAmount', 'calcBalance', 'removeDefaultText']],
-    ['work_order_advanced_2', ['calcAmount', 'calcTotal', 'calcBalance']],
-    [
-      'billing_statement',
-      [
-        'statementNoChanged',
-        'balanceChanged',
-        'amountChanged',
-        'pastDueChanged',
-        'amountDueChanged',
-        'changeComanyName',
-      ],
-    ],
-  ];
-  for (const [name, operations] of PAGES) {
-    test(name, async ({ openPage }) => {
-      const form = await openPage(templatePath(name));
-      expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
-      expect(form.messages).toEqual([]);
-    });
-  }
 });
 
 test('billing_statement: the colour theme reaches the heading, the header cells and the computed figures', async ({

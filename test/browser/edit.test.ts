@@ -451,20 +451,7 @@ test('the worked example gives exactly its document', async ({ openPage }) => {
 
 test('no edit-mode operation lets an error out', async ({ openPage }) => {
   const form = await openPage(KINDS);
-  const operations = [
-    'tq4_getTemplateData',
-    'getTemplateData',
-    'modifyTextElement',
-    'modifyTextareaElement',
-    'replaceElementByEdit',
-    'replaceButtonElement',
-    'modifyImageElement',
-    'getElementText',
-    'getElementClassStyle',
-    'startTemplateEdit',
-    'tq4_startTemplateEdit',
-  ];
-  expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
+  expect(await form.escapedErrors(await form.callableOperations(), ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
   // Finishing reloads the page, so it is only looked up, not called.
   expect(await form.escapedErrors(['tq4_finishTemplateEdit', 'finishTemplateEdit'], [])).toEqual([]);
   expect(await form.call('getElementText', null)).toBe('');

@@ -2,7 +2,7 @@
  * Expense and travel reports: the expense report's total and title, the travel report's amounts
  * found by name, its subtotal and what is owed to the employee.
  */
-import { test, expect, templatePath, ODD_ARGUMENTS } from './host';
+import { test, expect, templatePath } from './host';
 
 const REPORT = templatePath('expense_report');
 const TRAVEL = templatePath('travel_expenses');
@@ -180,20 +180,6 @@ test.describe('travel_expenses', () => {
     for (const id of ['employee_name', 'employee_id', 'purpose', 'form_date', 'trip_dates_1']) await form.type(id, '1');
     expect(await form.commands()).toEqual([]);
   });
-});
-
-test.describe('the operations of the family let no error out', () => {
-  const PAGES: [string, string[]][] = [
-    ['expense_report', ['calcTotal']],
-    ['travel_expenses', ['amountChanged', 'paidByCompanyChanged', 'calculateSubtotal', 'calculateTotal']],
-  ];
-  for (const [name, operations] of PAGES) {
-    test(name, async ({ openPage }) => {
-      const form = await openPage(templatePath(name));
-      expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
-      expect(form.messages).toEqual([]);
-    });
-  }
 });
 
 test.describe('the colour theme', () => {

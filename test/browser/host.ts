@@ -3,7 +3,7 @@
  * the navigation so the page and its state live on), calls page operations by name and types
  * like a user.
  */
-import { test as base, expect, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
+import { test as base, expect, Browser, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
 import { parseCallbackUrl, HostCommand } from '../../src/host/callbackUrl';
 
 export interface RecordedCommand extends HostCommand {
@@ -42,6 +42,9 @@ export const ODD_ARGUMENTS: unknown[][] = [
   [null, null, null, null, null],
   [{}, [], 3, true, 'x'],
 ];
+
+/** Operations that end the page they run on: finishing edit mode reloads it. */
+export const ENDS_THE_PAGE: readonly string[] = ['tq4_finishTemplateEdit', 'finishTemplateEdit'];
 
 export class FormPage {
   readonly messages: string[] = [];
@@ -108,6 +111,51 @@ export class FormPage {
     );
   }
 
+  /**
+   * The operations the page's scripts define: the functions on its window that a fresh window
+   * (an empty frame of the same origin) lacks, in the order the page defined them.
+   */
+  async operations(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const empty = document.createElement('iframe');
+      document.documentElement.append(empty);
+      const builtIn = new Set(Object.getOwnPropertyNames(empty.contentWindow));
+      empty.remove();
+      const scope = window as unknown as Record<string, unknown>;
+      return Object.getOwnPropertyNames(window).filter(
+        (name) => !builtIn.has(name) && typeof scope[name] === 'function',
+      );
+    });
+  }
+
+  /** The page's operations but those that end the page, which a sweep only looks up. */
+  async callableOperations(): Promise<string[]> {
+    return (await this.operations()).filter((name) => !ENDS_THE_PAGE.includes(name));
+  }
+
+  /**
+   * The callable operations that the template's own script (NAME.js beside NAME.html) defines:
+   * those the page has less those it has when loaded again without that script.
+   */
+  async ownOperations(): Promise<string[]> {
+    const url = this.page.url();
+    const ownScript = url.replace(/\.html(?=$|[?#])/, '.js').replace(/[?#].*$/, '');
+    const bare = await this.page.context().newPage();
+    try {
+      let blocked = false;
+      await bare.route(ownScript, (route) => {
+        blocked = true;
+        return route.abort();
+      });
+      await bare.goto(url, { waitUntil: 'load' });
+      if (!blocked) throw new Error(`the page loads no script of its own at ${ownScript}`);
+      const shared = new Set(await new FormPage(bare).operations());
+      return (await this.callableOperations()).filter((name) => !shared.has(name));
+    } finally {
+      await bare.close();
+    }
+  }
+
   async global<T = unknown>(name: string): Promise<T> {
     return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
   }
@@ -148,22 +196,41 @@ interface HostFixtures {
   openPage: (path: string, options?: OpenOptions) => Promise<FormPage>;
 }
 
+/**
+ * Opens a page (a path under baseURL, or a whole URL) in a browser context of its own, with the
+ * recorder; closing the page's context is the caller's.
+ */
+export async function openFormPage(
+  browser: Browser,
+  baseURL: string | undefined,
+  path: string,
+  options: OpenOptions = {},
+): Promise<FormPage> {
+  const context = await browser.newContext({
+    ...options.device,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+  try {
+    await context.addInitScript(RECORDER);
+    // The safety net: a callback URL that gets past the recorder answers "no content".
+    await context.route('**/TQ4_callback*', (route) => route.fulfill({ status: 204 }));
+    const page = await context.newPage();
+    const form = new FormPage(page);
+    const url = /^[a-z]+:/.test(path) ? path : new URL(path, baseURL).href;
+    await page.goto(url, { waitUntil: 'load' });
+    return form;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
 export const test = base.extend<HostFixtures>({
   openPage: async ({ browser, baseURL }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (path, options = {}) => {
-      const context = await browser.newContext({
-        ...options.device,
-        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
-      });
-      contexts.push(context);
-      await context.addInitScript(RECORDER);
-      // The safety net: a callback URL that gets past the recorder answers "no content".
-      await context.route('**/TQ4_callback*', (route) => route.fulfill({ status: 204 }));
-      const page = await context.newPage();
-      const form = new FormPage(page);
-      const url = /^[a-z]+:/.test(path) ? path : new URL(path, baseURL).href;
-      await page.goto(url, { waitUntil: 'load' });
+      const form = await openFormPage(browser, baseURL, path, options);
+      contexts.push(form.page.context());
       return form;
     });
     for (const context of contexts) await context.close();

@@ -4,9 +4,11 @@
  * its frame, and the API. Hosts of their own (to restart or kill) start with `startOwnHost`.
  */
 import { test as base, expect, Frame, Page, APIRequestContext } from '@playwright/test';
+import { freePort } from '../shared/freePort';
 export { newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostProcess';
 
-export const HOST_PORT = Number(process.env.HOST_TEST_PORT ?? 8218);
+/** The shared host's port, which the test configuration chose. */
+export const HOST_PORT = Number(process.env.HOST_TEST_PORT);
 export const HOST_URL = `http://127.0.0.1:${HOST_PORT}/`;
 
 export class HostApp {
@@ -155,9 +157,17 @@ export const test = base.extend<{ host: HostApp; api: APIRequestContext }>({
 
 export { expect };
 
-/** Ports for hosts of a test's own: one block per worker, above the shared host's port. */
+const ownPorts = new Map<string, number>();
+
+/**
+ * A free port for a host of a test's own, the same for the same worker and offset, so that a
+ * test can restart its host where it was.
+ */
 export function ownPort(workerIndex: number, offset = 0): number {
-  return HOST_PORT + 100 + workerIndex * 4 + offset;
+  const key = `${workerIndex}:${offset}`;
+  const port = ownPorts.get(key) ?? freePort();
+  ownPorts.set(key, port);
+  return port;
 }
 
 /**

@@ -114,6 +114,13 @@ test('a tampered template document runs nothing and fetches nothing, and keeps l
         'tq4_label_thanks',
         '<b>Thanks</b> <i>a lot</i> &amp; <svg onload=alert(4)></svg><style>*{background:url(/fetched)}</style>',
       ],
+      // The allowed tags lose every attribute: styles, handlers, links, ids, classes, data and aria.
+      [
+        'tq4_label_received_by',
+        '<b style="color:red" onclick="alert(6)" class="x">Received</b> <i title="t" onmouseover="alert(7)">by</i>' +
+          '<br id="line" style="display:none"><strong href="/fetched-href">now</strong>' +
+          '<em lang="en" data-tq4-ink="light" aria-hidden="true">!</em>',
+      ],
     ],
     [['contacts', '<img src=x onerror=alert(5)>']],
     [
@@ -148,6 +155,9 @@ test('a tampered template document runs nothing and fetches nothing, and keeps l
   expect(await captionHtml(host, 'tq4_label_invoice_no')).toBe('Number');
   expect(await captionHtml(host, 'tq4_label_form_date')).toBe('Bill To<br>&amp; Ship');
   expect(await captionHtml(host, 'tq4_label_thanks')).toBe('<b>Thanks</b> <i>a lot</i> &amp; ');
+  expect(await captionHtml(host, 'tq4_label_received_by')).toBe(
+    '<b>Received</b> <i>by</i><br><strong>now</strong><em>!</em>',
+  );
   const dateCaption = form.locator('#tq4_label_form_date');
   expect(await dateCaption.evaluate((element) => element.querySelectorAll('br').length)).toBe(1);
   expect(await dateCaption.innerText()).toBe('Bill To\n& Ship');

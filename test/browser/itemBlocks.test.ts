@@ -3,7 +3,7 @@
  * back, what a hidden certificate keeps, pads that move with the certificates, and print.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, templatePath, FormPage, ODD_ARGUMENTS } from './host';
+import { test, expect, templatePath, FormPage } from './host';
 
 interface Shown {
   counter: string;
@@ -196,22 +196,6 @@ test.describe('gift_certificate_1', () => {
     expect(await form.page.evaluate(() => (document.getElementsByName('item_2')[0] as HTMLElement).style.display)).toBe(
       'block',
     );
-  });
-
-  test('no item operation lets an error out', async ({ openPage }) => {
-    const form = await openPage(PAGE);
-    const operations = [
-      'showNextItem',
-      'hideLastItem',
-      'tq4_after_setdata',
-      'showVisibleItems',
-      'showHideButtons',
-      'findVisibleItemsCount',
-      'showHideRow',
-      'getVisibleStyleForRow',
-    ];
-    expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
-    expect(form.messages).toEqual([]);
   });
 });
 

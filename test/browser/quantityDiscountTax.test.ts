@@ -212,6 +212,8 @@ for (const member of MEMBERS) {
 
     test('its operations let no error out, whatever they are given, and the page computes on', async ({ openPage }) => {
       const form = await openPage(path);
+      expect(await form.escapedErrors(await form.ownOperations(), ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
+      // The operations that take a row of the page's form.
       const operations = Object.keys(
         (await form.page.evaluate(() => {
           const names = [
@@ -230,7 +232,6 @@ for (const member of MEMBERS) {
           return Object.fromEntries(names.filter((name) => typeof scope[name] === 'function').map((n) => [n, true]));
         })) as Record<string, true>,
       );
-      expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
       // The page's own form with row numbers it has no controls for: nothing escapes, nothing is written.
       const escaped = await form.page.evaluate((names) => {
         const scope = window as unknown as Record<string, (...args: unknown[]) => void>;

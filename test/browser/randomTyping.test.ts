@@ -8,9 +8,11 @@
  * into that very control (or the page keeps an unchanged copy of it, as a summary does of a
  * typed total), and at the end a known rule of the page still computes.
  *
- * Each template gets RANDOM_TYPING_RUNS runs (1 by default) with a random seed; a failure names
- * the control, the text and the seed, and RANDOM_TYPING_SEED replays a run. RANDOM_TYPING_ALL
- * adds every other template of the catalogue.
+ * Each template gets RANDOM_TYPING_RUNS runs (1 by default). CI types with a fixed seed, so that
+ * its runs repeat; elsewhere each run draws a new one. RANDOM_TYPING_SEED=N types with seed N
+ * (to replay a run, or to try another seed in CI). A failure, a timeout included, shows the seed
+ * (attached to the test) and names the control and the text. RANDOM_TYPING_ALL adds every other
+ * template of the catalogue.
  */
 import fc from 'fast-check';
 import type { Locator } from '@playwright/test';
@@ -216,7 +218,15 @@ const moneySettings = fc.constantFrom<[boolean, string, string, string, boolean]
 const NUMBER_ENTRY_KEYS = 24;
 
 const RUNS = Number(process.env.RANDOM_TYPING_RUNS ?? 1);
-const SEED = process.env.RANDOM_TYPING_SEED === undefined ? undefined : Number(process.env.RANDOM_TYPING_SEED);
+/** The seed CI types with unless RANDOM_TYPING_SEED names another. */
+const CI_SEED = 20270103;
+const SEED = process.env.RANDOM_TYPING_SEED
+  ? Number(process.env.RANDOM_TYPING_SEED)
+  : process.env.CI
+    ? CI_SEED
+    : Math.floor(Math.random() * 2 ** 31);
+/** What replays this session's runs: the seed, and the number of runs drawn from it. */
+const REPLAY = `RANDOM_TYPING_SEED=${SEED}${RUNS === 1 ? '' : ` RANDOM_TYPING_RUNS=${RUNS}`}`;
 
 interface ControlInfo {
   /** The control's place among the page's controls, kept in a data attribute. */
@@ -372,6 +382,7 @@ for (const sample of TEMPLATES_TYPED) {
     openPage,
   }) => {
     test.setTimeout(240_000);
+    await test.info().attach('seed', { body: `${REPLAY} replays this run`, contentType: 'text/plain' });
     let controls: ControlInfo[] = [];
     {
       const form = await openPage(templatePath(sample.name));
@@ -428,9 +439,9 @@ for (const sample of TEMPLATES_TYPED) {
           }
         },
       ),
-      { numRuns: RUNS, endOnFailure: true, ...(SEED === undefined ? {} : { seed: SEED }) },
+      { numRuns: RUNS, endOnFailure: true, seed: SEED },
     );
     // The texts of a failing run are many and long: name the seed that replays it and what went wrong.
-    if (run.failed) throw new Error(`RANDOM_TYPING_SEED=${run.seed}: ${String(run.errorInstance)}`);
+    if (run.failed) throw new Error(`${REPLAY}: ${String(run.errorInstance)}`);
   });
 }

@@ -4,26 +4,9 @@ import { test, expect, templatePath, ODD_ARGUMENTS } from './host';
 
 const INVOICE = templatePath('general_invoice_advanced');
 
-const OPERATIONS = [
-  'tq4_callAppCode',
-  'tq4_changeFormTitle',
-  'tq4_setMoneyFormattingParameters',
-  'formatMoney',
-  'tq4_formatMoneyControl',
-  'tq4_moneyStringToValue',
-  'tq4_parseFloat',
-  'tq4_isNaN',
-  'calcAmount',
-  'calcTotal',
-  'counterChanged',
-  'changeTitle',
-  'insertAddress',
-  'processOnload',
-];
-
 test('no page operation lets an error out, and the page stays usable and silent', async ({ openPage }) => {
   const form = await openPage(INVOICE);
-  expect(await form.escapedErrors(OPERATIONS, ODD_ARGUMENTS)).toEqual([]);
+  expect(await form.escapedErrors(await form.callableOperations(), ODD_ARGUMENTS)).toEqual([]);
   // Settings back to the defaults, then the page still computes.
   await form.call('tq4_setMoneyFormattingParameters', true, '$', ',', '.', true);
   await form.type('quantity_01', '2');

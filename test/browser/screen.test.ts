@@ -9,6 +9,7 @@ import { TEMPLATES } from '../../src/templates/catalogue';
 import { FULL_CONTACT } from './contactRecord';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
 import { pdfPagesText } from './paperTools';
+import { HOST_URL } from './hostApp';
 
 type Device = Pick<BrowserContextOptions, 'viewport' | 'isMobile' | 'hasTouch' | 'deviceScaleFactor'>;
 
@@ -184,13 +185,20 @@ test.describe('filling in an invoice on a phone', () => {
   });
 });
 
-test('npm start answers a callback address with "no content", so a page without a host stays put', async ({
-  request,
-}) => {
-  for (const path of [
-    'forms_templates/TQ4_callback://?cmd=TQ4_change_title&param=Invoice%20-%2042',
-    'forms_templates/TQ4_callback/cmd=TQ4_change_title&param=x',
-  ]) {
-    expect((await request.get(path)).status()).toBe(204);
-  }
-});
+// The reference host (the server npm start runs, here on its test port) and the test server.
+for (const [server, base] of [
+  ['the reference host', HOST_URL],
+  ['the test server', undefined],
+] as const) {
+  test(`${server} answers a callback address with "no content", so a page without a host stays put`, async ({
+    request,
+    baseURL,
+  }) => {
+    for (const path of [
+      'forms_templates/TQ4_callback://?cmd=TQ4_change_title&param=Invoice%20-%2042',
+      'forms_templates/TQ4_callback/cmd=TQ4_change_title&param=x',
+    ]) {
+      expect((await request.get(new URL(path, base ?? baseURL).href)).status()).toBe(204);
+    }
+  });
+}

@@ -185,8 +185,7 @@ test.describe('work_order_service_1: closing block', () => {
 
   test('its operations let no error out', async ({ openPage }) => {
     const form = await openPage(FIRST);
-    const operations = ['calcParts', 'calcTotalParts', 'calcCharges', 'calcExpenses', 'copyExpenses', 'calcAllTotal'];
-    expect(await form.escapedErrors([...operations, 'findRownNum'], ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
+    expect(await form.escapedErrors(await form.callableOperations(), ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
     expect(await form.call('findRownNum', 'PRICE_7')).toBe(7);
     expect(form.messages).toEqual([]);
   });

@@ -392,21 +392,7 @@ test('with a comma as decimal mark, a quantity of 2,5 and a rate of 7,5 count', 
 
 test('no operation of the family lets an error out, and the page still computes', async ({ openPage }) => {
   const form = await openPage(templatePath('work_order_advanced'));
-  const operations = [
-    'qtyChanged',
-    'unitPriceChanged',
-    'taxableChanged',
-    'calculateLineTotal',
-    'calculateSubtotal',
-    'calculateTax',
-    'calculateTotal',
-    'calculateServiceLineTotal',
-    'hoursServiceChanged',
-    'rateServiceChanged',
-    'taxableServiceChanged',
-    'insertBillToAddress',
-    'insertShipToAddress',
-  ];
+  const operations = await form.ownOperations();
   expect(await form.escapedErrors(operations, ODD_ARGUMENTS, { pageObjects: true })).toEqual([]);
   await form.type('service_hours_1', '2');
   await form.type('service_rate_1', '3');

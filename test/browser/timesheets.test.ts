@@ -16,32 +16,6 @@ const PAY_MEMBERS = [
 
 const HOURS_ONLY = ['timesheet_weekly_detailed', 'timesheet_weekly_landscape_1', 'timesheet_weekly_landscape_2'];
 
-const PAY_OPERATIONS = [
-  'hoursChanged',
-  'rateChanged',
-  'calcLineTotal',
-  'calcColumnTotal',
-  'calcColumnPay',
-  'calcTotalTotalHours',
-  'calcTotalTotalPay',
-  'changeFormTitle',
-  'processOnload',
-];
-
-/** Each hours-only timesheet's own operations. */
-const HOURS_ONLY_OPERATIONS: Record<string, string[]> = {
-  timesheet_weekly_detailed: ['calcHours', 'findColumnPrefix', 'updateFormTitle', 'processOnload'],
-  timesheet_weekly_landscape_1: [
-    'calcHours',
-    'calcTotal',
-    'findColumnPrefix',
-    'findTotalId',
-    'updateFormTitle',
-    'processOnload',
-  ],
-  timesheet_weekly_landscape_2: ['calcNormalTime', 'calcOverTime', 'calcX2Time', 'updateFormTitle', 'processOnload'],
-};
-
 /** The titles the host received, in order. */
 async function titles(form: FormPage): Promise<string[]> {
   return (await form.commands()).filter((c) => c.command === 'TQ4_change_title').map((c) => c.parameter);
@@ -264,7 +238,7 @@ for (const member of PAY_MEMBERS) {
 
     test('no operation lets an error out, and the page still computes', async ({ openPage }) => {
       const form = await openPage(path);
-      expect(await form.escapedErrors(PAY_OPERATIONS, ODD_ARGUMENTS)).toEqual([]);
+      expect(await form.escapedErrors(await form.callableOperations(), ODD_ARGUMENTS)).toEqual([]);
       await form.call('tq4_setMoneyFormattingParameters', true, '$', ',', '.', true);
       await form.type('reg_rate', '20');
       await form.type('reg_hours_1', '8');
@@ -460,12 +434,6 @@ test.describe('the hours-only timesheets', () => {
         await form.clearCommands();
         await pickJanuary20(form, 'form_date');
         expect(await titles(form)).toEqual(['Weekly Time Sheet - Jane Doe 01/20/2024']);
-      });
-
-      test('no operation lets an error out', async ({ openPage }) => {
-        const form = await openPage(templatePath(name));
-        expect(await form.escapedErrors(HOURS_ONLY_OPERATIONS[name]!, ODD_ARGUMENTS)).toEqual([]);
-        expect(form.messages).toEqual([]);
       });
     });
   }

@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { startOwnHost } from '../browser/hostProcess';
 import { DATABASE_FILE } from '../../src/host/server/storage';
+import { freePort } from '../shared/freePort';
 
-const PORT = Number(process.env.HOST_TEST_PORT ?? 8218) + 90;
+const PORT = freePort();
 
 let root: string;
 

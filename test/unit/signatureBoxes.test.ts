@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { templateByName, TEMPLATES } from '../../src/templates/catalogue';
 import { renderTemplatePage } from '../../src/templates/layout/page';
+import { expectedRow } from '../shared/expectedRow';
 
 /** The pad containers of a rendered page: id and styled size, in page order. */
 function padContainers(html: string): { container: string; width: number; height: number }[] {
@@ -18,7 +19,13 @@ describe.each(TEMPLATES.map((template) => [template.name, template] as const))(
   (_, template) => {
     const html = renderTemplatePage(template);
 
-    it('are each created by processOnload at the size they are styled to', () => {
+    // Every template, with pads or without: the pages that ask for a pad they have no box for
+    // (the basic work and repair orders) hold no container either.
+    it('are the pad containers of its catalogue row, in order, at their sizes, and no others', () => {
+      const row = expectedRow(template);
+      expect(padContainers(html)).toEqual(
+        row.pads.map(({ container, width, height }) => ({ container, width, height })),
+      );
       for (const box of padContainers(html)) expect(template.pads).toContainEqual(box);
     });
 

@@ -37,8 +37,17 @@ export function applySettings(win: Window, settings: HostSettings): void {
   if (settings.dateFormat === 'european') callPage(win, 'tq4_setDateFormatEuropean');
 }
 
-/** What a stored caption may hold: line breaks, bold and italic; their text and entities stay. */
-const CAPTION_MARKUP = { ALLOWED_TAGS: ['br', 'b', 'strong', 'i', 'em'], ALLOWED_ATTR: [] as string[] };
+/**
+ * What a stored caption may hold: line breaks, bold and italic without any attribute; their text
+ * and entities stay. The sanitiser keeps data-* and aria-* attributes unless told not to, and the
+ * page reads data attributes of its own (its ink and caption marks).
+ */
+const CAPTION_MARKUP = {
+  ALLOWED_TAGS: ['br', 'b', 'strong', 'i', 'em'],
+  ALLOWED_ATTR: [] as string[],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
 
 export function sanitiseCaption(markup: string): string {
   return DOMPurify.sanitize(markup, CAPTION_MARKUP);
