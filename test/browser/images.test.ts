@@ -221,6 +221,43 @@ test.describe('reading, restoring and clearing', () => {
   });
 });
 
+test.describe('sizes in percent', () => {
+  const INVOICE = templatePath('general_invoice_advanced');
+  const SLOT = 'tq4_image_company_logo';
+
+  const cases: { saved: string; style: string; document: string }[] = [
+    { saved: 'width:50%', style: 'width: 50%;', document: 'width:50%;height:;' },
+    {
+      saved: 'width: 100%; height: 62.5%;',
+      style: 'width: 100%; height: 62.5%;',
+      document: 'width:100%;height:62.5%;',
+    },
+    { saved: 'width:120px;height:50%;', style: 'width: 120px; height: 50%;', document: 'width:120px;height:50%;' },
+    // Percent stays a size only: a computed size and a background are refused as before.
+    { saved: 'width:calc(50% + 1px);background:url(x)', style: '', document: 'width:;height:;' },
+  ];
+  for (const { saved, style, document: written } of cases) {
+    test(`${saved} is set, read back and written into the template document as ${written}`, async ({ openPage }) => {
+      const form = await openPage(INVOICE);
+      await form.call('tq4_setImageDataAndStyle', SLOT, PICTURE, saved);
+      expect(await form.call('tq4_getImageStyle', SLOT)).toBe(style);
+      const data = await form.call<string>('tq4_getTemplateData');
+      expect(data).toContain(`<tq4_image><control><id>${SLOT}</id><style>${written}</style><value>${PICTURE}</value>`);
+    });
+  }
+
+  test('a width of 50% draws the picture at half its slot', async ({ openPage }) => {
+    const form = await openPage(INVOICE);
+    await form.call('tq4_setImageDataAndStyle', SLOT, PICTURE, 'width:50%');
+    const widths = await form.page.evaluate((id) => {
+      const slot = document.getElementById(id)!;
+      const picture = document.getElementById(id + '_img')!;
+      return { slot: slot.clientWidth, picture: picture.getBoundingClientRect().width };
+    }, SLOT);
+    expect(widths.picture).toBeCloseTo(widths.slot / 2, 0);
+  });
+});
+
 test.describe('bad input from the host', () => {
   const OPERATIONS = [
     'tq4_insertImage',
