@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 import { test, expect, FormPage, templatePath } from './host';
+import { TEMPLATES } from '../../src/templates/catalogue';
+import { LOGO_SLOT_ID } from '../../src/templates/layout/company';
 
 const SLOTS = 'fixtures/slots.html';
 
@@ -219,6 +221,36 @@ test.describe('reading, restoring and clearing', () => {
     expect(await form.page.evaluate(() => document.getElementById('slot_small')!.style.borderTopStyle)).toBe('none');
     expect(form.messages).toEqual([]);
   });
+});
+
+test.describe('the default logo fills every slot it stands in', () => {
+  const withLogo = TEMPLATES.flatMap((template) => {
+    const slot = template.imageSlots.find((candidate) => candidate.id === LOGO_SLOT_ID);
+    return slot?.width && slot.height ? [{ name: template.name, width: slot.width, height: slot.height }] : [];
+  });
+
+  test('every logo slot of the catalogue is one of the shapes the default logo is drawn for', () => {
+    expect(new Set(withLogo.map(({ width, height }) => `${width}x${height}`))).toEqual(
+      new Set(['300x80', '200x80', '120x80']),
+    );
+  });
+
+  for (const { name, width, height } of withLogo) {
+    test(`${name}: drawn at ${width} × ${height}, its slot's size and aspect`, async ({ openPage }) => {
+      const form = await openPage(templatePath(name));
+      const drawn = await form.page.evaluate((slotId) => {
+        const picture = document.getElementById('company_logo') as HTMLImageElement;
+        const box = picture.getBoundingClientRect();
+        const slot = document.getElementById(slotId)!.getBoundingClientRect();
+        return {
+          box: [Math.round(box.width), Math.round(box.height)],
+          natural: [picture.naturalWidth, picture.naturalHeight],
+          inside: box.left >= slot.left && box.top >= slot.top && box.right <= slot.right && box.bottom <= slot.bottom,
+        };
+      }, LOGO_SLOT_ID);
+      expect(drawn).toEqual({ box: [width, height], natural: [width, height], inside: true });
+    });
+  }
 });
 
 test.describe('sizes in percent', () => {
