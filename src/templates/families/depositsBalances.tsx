@@ -521,9 +521,9 @@ export function BillingStatementPage(): VNode {
         <AddressBlock
           caption={{ name: 'terms', markup: 'TERMS' }}
           lines={[
-            { id: 'terms_1', placeholder: 'Payment terms', label: 'Payment terms' },
-            { id: 'terms_2', label: 'Payment terms, second line' },
-            { id: 'terms_3', label: 'Payment terms, third line' },
+            { id: 'terms_1', placeholder: 'Payment terms', label: 'Payment terms', namedByBox: true },
+            { id: 'terms_2', label: 'Payment terms, second line', namedByBox: true },
+            { id: 'terms_3', label: 'Payment terms, third line', namedByBox: true },
           ]}
         />
       </div>
