@@ -179,3 +179,25 @@ test('the criterion letters of the observation report are captions', async ({ op
   expect(letters[0]).toEqual(['tq4_label', 'tq4_label_criterion_1_a_letter', 'a.']);
   for (const [name, id] of letters) expect([name, id]).toEqual(['tq4_label', expect.stringMatching(/_letter$/)]);
 });
+
+test('in edit mode a captioned line keeps its entry beside the caption being edited', async ({ openPage }) => {
+  const form = await openPage(templatePath('sales_invoice_basic'));
+  await form.call('tq4_startTemplateEdit');
+  const lines = await form.page.evaluate(() =>
+    [...document.querySelectorAll('.captioned_line')].map((line) => {
+      const [caption, entry] = [line.firstElementChild!, line.querySelector('input.line')!].map((element) =>
+        element.getBoundingClientRect(),
+      );
+      return {
+        edited: line.firstElementChild!.getAttribute('name'),
+        entryShare: Math.round((entry!.width / line.getBoundingClientRect().width) * 100),
+        sideBySide: entry!.left >= caption!.right,
+      };
+    }),
+  );
+  expect(lines).toHaveLength(4);
+  for (const line of lines) {
+    expect(line).toEqual({ edited: 'tq4_label_editmode', entryShare: expect.any(Number), sideBySide: true });
+    expect(line.entryShare).toBeGreaterThan(50);
+  }
+});
