@@ -14,6 +14,7 @@ import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
 import { datePickerStyleSheet, houseStyleSheet } from '../src/build/styleSheets';
+import { DEFAULT_LOGO_SIZES, defaultLogoFile } from '../src/templates/layout/defaultLogo';
 
 const ROOT = process.cwd();
 const DIST = join(ROOT, 'dist');
@@ -89,7 +90,8 @@ function copyAssets(): void {
   writeFileSync(join(FORMS, SHARED_FILES.datePickerStyle), datePickerStyleSheet(ROOT));
   const pickerImages = join(ROOT, 'src/runtime/datepicker/img');
   if (existsSync(pickerImages)) cpSync(pickerImages, join(FORMS, 'img'), { recursive: true });
-  cpSync(join(ASSETS, 'default_logo.png'), join(FORMS, 'default_logo.png'));
+  for (const size of DEFAULT_LOGO_SIZES)
+    cpSync(join(ASSETS, defaultLogoFile(size)), join(FORMS, defaultLogoFile(size)));
   // Pictures that templates show built in, kept beside the pages under their own folders.
   const pagePictures = join(ASSETS, 'forms_templates');
   if (existsSync(pagePictures)) cpSync(pagePictures, FORMS, { recursive: true });

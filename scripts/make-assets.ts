@@ -4,16 +4,30 @@
  */
 import { join } from 'node:path';
 import { drawPictures, FONT, type Picture } from './drawPictures';
+import { DEFAULT_LOGO_SIZES, defaultLogoFile, type LogoSize } from '../src/templates/layout/defaultLogo';
+
+const LOGO_ICON = (side: number) =>
+  `<svg width="${side}" height="${side}" viewBox="0 0 40 40"><rect x="3" y="7" width="34" height="26" rx="3" fill="none" stroke="#9aa3ad" stroke-width="2.5"/><circle cx="13" cy="16" r="3.5" fill="#9aa3ad"/><path d="M6 30l10-10 7 7 5-5 9 8" fill="none" stroke="#9aa3ad" stroke-width="2.5" stroke-linejoin="round"/></svg>`;
+
+/**
+ * The default logo drawn at the size of its slot: a dashed frame round a picture sign and
+ * "YOUR LOGO", side by side in the wide slots and stacked in the narrow one.
+ */
+function defaultLogoPicture(size: LogoSize): Picture {
+  const narrow = size.width < 2 * size.height;
+  const layout = narrow ? 'flex-direction:column;gap:4px' : 'gap:12px';
+  const text = narrow ? 'font-size:12px;letter-spacing:.1em' : 'font-size:15px;letter-spacing:.12em';
+  return {
+    file: defaultLogoFile(size),
+    width: size.width,
+    height: size.height,
+    html: `<div style="box-sizing:border-box;width:${size.width}px;height:${size.height}px;border:2px dashed #9aa3ad;border-radius:6px;display:flex;align-items:center;justify-content:center;${layout};color:#6b7480;${FONT}">
+      ${LOGO_ICON(narrow ? 32 : 40)}<div style="${text};font-weight:700">YOUR LOGO</div></div>`,
+  };
+}
 
 const PICTURES: Picture[] = [
-  {
-    file: 'default_logo.png',
-    width: 300,
-    height: 80,
-    html: `<div style="box-sizing:border-box;width:300px;height:80px;border:2px dashed #9aa3ad;border-radius:6px;display:flex;align-items:center;justify-content:center;gap:12px;color:#6b7480;${FONT}">
-      <svg width="40" height="40" viewBox="0 0 40 40"><rect x="3" y="7" width="34" height="26" rx="3" fill="none" stroke="#9aa3ad" stroke-width="2.5"/><circle cx="13" cy="16" r="3.5" fill="#9aa3ad"/><path d="M6 30l10-10 7 7 5-5 9 8" fill="none" stroke="#9aa3ad" stroke-width="2.5" stroke-linejoin="round"/></svg>
-      <div style="font-size:15px;font-weight:700;letter-spacing:.12em">YOUR LOGO</div></div>`,
-  },
+  ...DEFAULT_LOGO_SIZES.map(defaultLogoPicture),
   {
     file: 'default_template.png',
     width: 200,

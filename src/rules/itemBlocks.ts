@@ -4,7 +4,7 @@
  * `items_counter`, holds how many are shown, so that the number is saved and restored with the
  * form's other values. A plus picture shows one more item, a minus picture hides the last one.
  */
-import { currentUserAgent, isMsieAgent } from '../runtime/base/userAgent';
+import { currentUserAgent, namesMsieWithBlank } from '../runtime/base/userAgent';
 import { pageScope } from '../runtime/shared/globals';
 
 export interface ItemBlocksConfig {
@@ -58,9 +58,9 @@ export function nextCount(count: number, limit: number, step: 'plus' | 'minus'):
   return step === 'plus' ? Math.min(limit, count + 1) : Math.max(1, count - 1);
 }
 
-/** The display of a shown item's table rows: a table row, or a block where the web view is MSIE. */
+/** The display of a shown item's table rows: a table row, or a block where the web view names "MSIE ". */
 export function visibleRowDisplay(userAgent: string): string {
-  return isMsieAgent(userAgent) ? 'block' : 'table-row';
+  return namesMsieWithBlank(userAgent) ? 'block' : 'table-row';
 }
 
 export function itemBlocksRules(config: ItemBlocksConfig): Record<string, unknown> {

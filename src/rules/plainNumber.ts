@@ -1,17 +1,19 @@
 /**
- * Plain numbers: the quantities, hours and odometer readings that some pages read without the
- * money settings, and the unrounded way those pages write their results.
+ * Plain numbers: the quantities, hours and odometer readings that some pages read by the decimal
+ * separator alone (no symbol, no grouping), and the unrounded way those pages write their results.
  */
 
 const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * A decimal number with a point as its decimal mark, blanks around it allowed; the money
- * settings do not apply, so "2,5" holds no number. A number too large for a double (1e309)
- * counts as nothing entered.
+ * A decimal number with the decimal separator in force or a point as its decimal mark, blanks
+ * around it allowed: the first separator is read as a point, as the page's number test reads it,
+ * so under comma decimals "2,5" and "2.5" both count, and under a point "2,5" holds no number.
+ * A number too large for a double (1e309) counts as nothing entered.
  */
-export function readPlainNumber(text: string): number | undefined {
-  const trimmed = text.trim();
+export function readPlainNumber(text: string, decimal = '.'): number | undefined {
+  const separator = decimal === '' ? '.' : decimal;
+  const trimmed = (separator === '.' ? text : text.replace(separator, '.')).trim();
   if (!PLAIN_NUMBER.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;

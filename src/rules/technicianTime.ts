@@ -3,8 +3,8 @@
  * service charges, two technicians' regular and overtime labour, and a trip charge from the
  * travel time and the travel miles, into a subtotal and a total amount due.
  *
- * Quantities, hours and miles are plain numbers (a point is the only decimal mark); results keep
- * every digit and only the money formatting rounds what shows. The trip section is shared with
+ * Quantities, hours and miles are plain numbers (the decimal separator in force or a point);
+ * results keep every digit, with a point, and only the money formatting rounds what shows. The trip section is shared with
  * the commercial service order (`tripRules`), which copies its trip charge elsewhere.
  */
 import { control, moneyValue } from './pageAccess';

@@ -4,9 +4,11 @@
  */
 import { base } from './pageAccess';
 import { readPlainNumber, unroundedText } from './plainNumber';
+import { currentMoneySettings } from '../runtime/base/moneyPage';
 
+/** A quantity, hours or miles, read by the decimal separator of the money settings in force. */
 export function plainValue(input: HTMLInputElement): number | undefined {
-  return readPlainNumber(input.value);
+  return readPlainNumber(input.value, currentMoneySettings().decimal);
 }
 
 /** Writes a plain number (hours, miles) as it is, without money formatting. */

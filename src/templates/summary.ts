@@ -1,10 +1,10 @@
-import type { FamilyKey, TemplateDefinition } from './types';
+import type { FamilyKey, RuleFamilies, RulesSpec, TemplateDefinition } from './types';
 
-/** What the members of each family work out, where a template does not say it itself. */
+/** What the members of each family work out, where neither the member nor the template says more. */
 const FAMILY_SUMMARIES: Record<FamilyKey, string> = {
   lineAmount: 'Line amounts',
   taxableItems: 'Line totals, a subtotal, tax and a total',
-  quantityDiscountTax: 'Line prices after discounts, a subtotal, sales tax and a total',
+  quantityDiscountTax: 'Line prices, a subtotal and a total with tax',
   depositsBalances: 'Amounts, payments and the balance',
   technicianTime: 'Travel and labor time, trip charges, parts and a total',
   materialsLabour: 'Materials, labor and totals',
@@ -14,15 +14,49 @@ const FAMILY_SUMMARIES: Record<FamilyKey, string> = {
   plainForms: 'Nothing to work out: fill in, sign and print',
 };
 
-const LINE_AMOUNT_SUMMARIES = {
-  none: 'Line amounts only',
-  simple: 'Line amounts and a total',
-  materialsTaxLabour: 'Line amounts; materials, tax and labor; a total amount',
-} as const;
+const NOTHING_WORKED_OUT = FAMILY_SUMMARIES.plainForms;
+const REFORMAT_ONLY = 'Amounts written as money; the totals are yours to enter';
+
+/** Look-alike members of a family differ in what they work out: each one says it here. */
+const MEMBER_SUMMARIES: { [F in keyof RuleFamilies]?: (config: RuleFamilies[F]) => string } = {
+  lineAmount: (config) =>
+    ({
+      none: 'Line amounts only',
+      simple: 'Line amounts and a total',
+      materialsTaxLabour: 'Line amounts; materials, tax and labor; a total amount',
+    })[config.total],
+  quantityDiscountTax: (config) =>
+    ({
+      taxableLines: 'Line prices, a subtotal, sales tax on the taxable lines and a total',
+      discountLines: 'Line prices after discounts, the total discount, a subtotal and a total with tax',
+      plainLines: 'Line prices, a subtotal and a total with tax',
+      typedAmounts: 'A subtotal of the amounts, sales tax and a total',
+    })[config.member],
+  depositsBalances: (config) =>
+    ({
+      deposit: 'A subtotal of the amounts, less the deposit: the balance',
+      payment: 'The balance left after this payment',
+      amountPaid: 'Line amounts; materials and tax; a total, less the amount paid',
+      statement: 'The amount due, with past-due amounts and the remittance copy',
+    })[config.kind],
+  materialsLabour: (config) =>
+    ({
+      summary: 'Materials, labor and a total',
+      summaryReformatOnly: REFORMAT_ONLY,
+      jobInvoice: 'Materials, labor and a total',
+      serviceOrder: 'Repairs and a diagnostic fee, tax and a total',
+      proposal: 'The total of the estimates',
+      serviceOrderCommercial: 'The trip charge from travel time and miles; the other totals are yours to enter',
+      serviceOrderResidential: REFORMAT_ONLY,
+    })[config.member],
+};
 
 /** One line on what a template works out, for the templates list: look-alike forms differ here. */
 export function templateSummary(template: TemplateDefinition): string {
   if (template.summary) return template.summary;
-  if (template.rules?.family === 'lineAmount') return LINE_AMOUNT_SUMMARIES[template.rules.config.total];
-  return FAMILY_SUMMARIES[template.family];
+  const rules = template.rules;
+  if (!rules) return NOTHING_WORKED_OUT;
+  // The map is keyed by family, so the config of this spec is the one its entry takes.
+  const member = MEMBER_SUMMARIES[rules.family] as ((config: RulesSpec['config']) => string) | undefined;
+  return member ? member(rules.config) : FAMILY_SUMMARIES[template.family];
 }

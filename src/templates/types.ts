@@ -120,7 +120,7 @@ export const FAMILY_NAMES: Record<FamilyKey, string> = {
   quantityDiscountTax: 'Quotes, receipts and sales-tax forms',
   depositsBalances: 'Deposits, balances and statements',
   technicianTime: 'Technician time and trip charges',
-  materialsLabour: 'Materials and labour totals',
+  materialsLabour: 'Materials and labor totals',
   serviceWorkOrders: 'Service work orders',
   timesheets: 'Timesheets',
   expenses: 'Expense and travel reports',

@@ -94,19 +94,25 @@ test('the condition list holds an empty choice and the five ratings, in order', 
   ]);
 });
 
-test('the page has no edit mode and no pad', async ({ openPage }) => {
+test('the page has no edit mode, loads the pad file in its place and makes no pad', async ({ openPage }) => {
   const form = await openPage(PAGE);
   const page = await form.page.evaluate(() => ({
     scripts: [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')),
     edit: typeof (window as unknown as Record<string, unknown>).tq4_startTemplateEdit,
     createCanvas: typeof (window as unknown as Record<string, unknown>).tq4_createCanvas,
+    // A host reading the signatures of every form asks this page too, and finds no pad.
+    drawing:
+      (window as unknown as { tq4_getDrawingData(id: string): string | undefined }).tq4_getDrawingData(
+        'signatureDiv',
+      ) ?? 'nothing',
     canvases: document.querySelectorAll('canvas').length,
     slots: [...document.getElementsByName('tq4_image_div')].map((slot) => slot.id),
   }));
   expect(page).toEqual({
-    scripts: ['tq4_base.js', 'tq4_datepicker.js', 'asset_form_photos.js'],
+    scripts: ['tq4_base.js', 'tq4_datepicker.js', 'canvas_drawing.js', 'asset_form_photos.js'],
     edit: 'undefined',
-    createCanvas: 'undefined',
+    createCanvas: 'function',
+    drawing: 'nothing',
     canvases: 0,
     // The photo area is no slot of edit mode.
     slots: ['tq4_image_company_logo'],

@@ -9,6 +9,7 @@ import { TEMPLATES } from '../../src/templates/catalogue';
 import { SHARED_FILES, templateScriptFile } from '../../src/templates/layout/page';
 import { TEMPLATE_SCHEMA_FILE } from '../../src/templates/xml';
 import { PICTURES_FOLDER } from '../../src/build/pagePictures';
+import { DEFAULT_LOGO_SIZES, defaultLogoFile } from '../../src/templates/layout/defaultLogo';
 
 const ROOT = process.cwd();
 const FORMS = join(ROOT, 'dist/forms_templates');
@@ -21,7 +22,7 @@ test('dist/forms_templates holds the 82 templates with their page, XML file and 
     ...new Set(TEMPLATES.map(templateScriptFile)),
     ...Object.values(SHARED_FILES),
     TEMPLATE_SCHEMA_FILE,
-    'default_logo.png',
+    ...DEFAULT_LOGO_SIZES.map(defaultLogoFile),
     'default_template.png',
     'img',
     'scientific_process',

@@ -142,21 +142,66 @@ test.describe('hvac_invoice_1 parts, charges and labour', () => {
     expect(await form.page.locator('[id^="mlp_qty_"]').count()).toBe(22);
   });
 
-  test('a quantity of 2,5 never counts, 2.5 does', async ({ openPage }) => {
+  const EURO = [true, '€', '.', ',', false] as const;
+  const DOLLAR = [true, '$', ',', '.', true] as const;
+
+  test('under comma decimals a quantity of 2,5 counts as 2.5, and 2.5 still counts', async ({ openPage }) => {
     const form = await openPage(PAGE);
-    for (const settings of [
-      [true, '$', ',', '.', true],
-      [true, '€', '.', ',', false],
-    ]) {
-      await form.call('tq4_setMoneyFormattingParameters', ...settings);
+    await form.call('tq4_setMoneyFormattingParameters', ...EURO);
+    for (const quantity of ['2,5', '2.5', ' 2,5 ']) {
       await typeAll(form, [
         ['mlp_price_1', '4'],
-        ['mlp_qty_1', '2,5'],
+        ['mlp_qty_1', quantity],
       ]);
-      expect(await form.values(['mlp_amount_1', 'mlp_parts_total'])).toEqual(['', '']);
+      expect(await form.values(['mlp_amount_1', 'mlp_parts_total'])).toEqual(['10,00 €', '10,00 €']);
     }
-    await form.type('mlp_qty_1', '2.5');
-    expect(await form.value('mlp_amount_1')).toBe('10,00 €');
+    // Grouping is no part of a plain number: only the first comma is the decimal mark.
+    await form.type('mlp_qty_1', '1.234,5');
+    expect(await form.value('mlp_amount_1')).toBe('');
+  });
+
+  test('under a point a quantity of 2,5 counts as nothing, as before', async ({ openPage }) => {
+    const form = await openPage(PAGE);
+    await form.call('tq4_setMoneyFormattingParameters', ...DOLLAR);
+    await typeAll(form, [
+      ['mlp_price_1', '4'],
+      ['mlp_qty_1', '2,5'],
+    ]);
+    expect(await form.values(['mlp_amount_1', 'mlp_parts_total'])).toEqual(['', '']);
+  });
+
+  test.describe('labour hours and miles follow the decimal separator in force', () => {
+    const cases: {
+      settings: readonly [boolean, string, string, string, boolean];
+      hours: string;
+      end: string;
+      labour: [string, string, string];
+      miles: string;
+    }[] = [
+      { settings: EURO, hours: '2,5', end: '12068,5', labour: ['237,50 €', '237,50 €', '237,50 €'], miles: '28.5' },
+      { settings: EURO, hours: '2.5', end: '12068.5', labour: ['237,50 €', '237,50 €', '237,50 €'], miles: '28.5' },
+      { settings: DOLLAR, hours: '2.5', end: '12068.5', labour: ['$237.50', '$237.50', '$237.50'], miles: '28.5' },
+      { settings: DOLLAR, hours: '2,5', end: '12068,5', labour: ['', '', ''], miles: '' },
+    ];
+    for (const { settings, hours, end, labour, miles } of cases) {
+      test(`${settings[3]} decimals: ${hours} regular hours at 95 and miles 12040 to ${end}`, async ({ openPage }) => {
+        const form = await openPage(PAGE);
+        await form.call('tq4_setMoneyFormattingParameters', ...settings);
+        await typeAll(form, [
+          ['mrp_labor_hours_1', hours],
+          ['mrp_labor_rate_1', '95'],
+          ['blp_miles_start', '12040'],
+          ['blp_miles_end', end],
+        ]);
+        expect(await form.values(['mrp_labor_cost_1', 'mrp_tech_amount_1', 'brp_amount_total_due'])).toEqual(labour);
+        // The travel miles keep their unrounded point form, and the mileage charge reads them back.
+        expect(await form.values(['blp_miles_travel', 'blp_miles_val'])).toEqual([miles, miles]);
+        if (miles !== '') {
+          await form.type('blp_miles_rate', '2');
+          expect(await form.value('blp_miles_cost')).toBe(settings[3] === ',' ? '57,00 €' : '$57.00');
+        }
+      });
+    }
   });
 
   test('with formatting off, 3 × 0.1 shows 0.30000000000000004', async ({ openPage }) => {

@@ -49,24 +49,28 @@ test.describe('hvac_invoice_2', () => {
     ]);
   });
 
-  test('quantities are plain numbers: 2,5 never counts, also with a comma decimal separator', async ({ openPage }) => {
-    const form = await openPage(PAGE);
-    await form.call('tq4_setMoneyFormattingParameters', true, '€', '.', ',', false);
-    await typeAll(form, [
-      ['qty_2', '2,5'],
-      ['price_2', '4'],
-      ['labor_hours_1', '1,5'],
-      ['labor_rate_1', '40'],
-    ]);
-    expect(await form.values(['amount_2', 'total_material', 'labor_amount_1', 'total_labor'])).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-    await form.type('qty_2', '2.5');
-    expect(await form.value('amount_2')).toBe('10,00 €');
-  });
+  for (const [settings, typed, counts] of [
+    [[true, '€', '.', ',', false], '2,5', true],
+    [[true, '€', '.', ',', false], '2.5', true],
+    [[true, '$', ',', '.', true], '2,5', false],
+  ] as const) {
+    test(`quantities and hours of ${typed} under ${settings[3]} decimals ${counts ? 'count' : 'count as nothing'}`, async ({
+      openPage,
+    }) => {
+      const form = await openPage(PAGE);
+      await form.call('tq4_setMoneyFormattingParameters', ...settings);
+      await typeAll(form, [
+        ['qty_2', typed],
+        ['price_2', '4'],
+        ['labor_hours_1', typed.replace('2', '1')],
+        ['labor_rate_1', '40'],
+      ]);
+      const money = (value: string) => (settings[3] === ',' ? `${value.replace('.', ',')} €` : `$${value}`);
+      expect(await form.values(['amount_2', 'total_material', 'labor_amount_1', 'total_labor'])).toEqual(
+        counts ? [money('10.00'), money('10.00'), money('60.00'), money('60.00')] : ['', '', '', ''],
+      );
+    });
+  }
 
   test('a typed line amount is reformatted and totalled', async ({ openPage }) => {
     const form = await openPage(PAGE);

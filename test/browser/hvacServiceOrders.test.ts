@@ -119,6 +119,25 @@ test.describe('hvac_service_order_commercial', () => {
     'dw_total_due',
   ];
 
+  for (const [decimal, end, miles, cost] of [
+    [',', '12068,5', '28.5', '28,50 €'],
+    [',', '12068.5', '28.5', '28,50 €'],
+    ['.', '12068,5', '', ''],
+  ] as const) {
+    test(`under ${decimal} decimals an ending reading of ${end} gives travel miles ${JSON.stringify(miles)}`, async ({
+      openPage,
+    }) => {
+      const form = await openPage(PAGE);
+      await form.call('tq4_setMoneyFormattingParameters', true, '€', decimal === ',' ? '.' : ',', decimal, false);
+      await typeAll(form, [
+        ['blp_miles_start', '12040'],
+        ['blp_miles_end', end],
+        ['blp_miles_rate', '1'],
+      ]);
+      expect(await form.values(['blp_miles_travel', 'blp_miles_val', 'blp_miles_cost'])).toEqual([miles, miles, cost]);
+    });
+  }
+
   test('its trip section computes and copies the trip charge into the summary', async ({ openPage }) => {
     const form = await openPage(PAGE);
     await typeAll(form, [

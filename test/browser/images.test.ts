@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 import { test, expect, FormPage, templatePath } from './host';
+import { TEMPLATES } from '../../src/templates/catalogue';
+import { LOGO_SLOT_ID } from '../../src/templates/layout/company';
 
 const SLOTS = 'fixtures/slots.html';
 
@@ -218,6 +220,73 @@ test.describe('reading, restoring and clearing', () => {
     expect(await form.call('tq4_getImageStyle', 'slot_small')).toBe('');
     expect(await form.page.evaluate(() => document.getElementById('slot_small')!.style.borderTopStyle)).toBe('none');
     expect(form.messages).toEqual([]);
+  });
+});
+
+test.describe('the default logo fills every slot it stands in', () => {
+  const withLogo = TEMPLATES.flatMap((template) => {
+    const slot = template.imageSlots.find((candidate) => candidate.id === LOGO_SLOT_ID);
+    return slot?.width && slot.height ? [{ name: template.name, width: slot.width, height: slot.height }] : [];
+  });
+
+  test('every logo slot of the catalogue is one of the shapes the default logo is drawn for', () => {
+    expect(new Set(withLogo.map(({ width, height }) => `${width}x${height}`))).toEqual(
+      new Set(['300x80', '200x80', '120x80']),
+    );
+  });
+
+  for (const { name, width, height } of withLogo) {
+    test(`${name}: drawn at ${width} × ${height}, its slot's size and aspect`, async ({ openPage }) => {
+      const form = await openPage(templatePath(name));
+      const drawn = await form.page.evaluate((slotId) => {
+        const picture = document.getElementById('company_logo') as HTMLImageElement;
+        const box = picture.getBoundingClientRect();
+        const slot = document.getElementById(slotId)!.getBoundingClientRect();
+        return {
+          box: [Math.round(box.width), Math.round(box.height)],
+          natural: [picture.naturalWidth, picture.naturalHeight],
+          inside: box.left >= slot.left && box.top >= slot.top && box.right <= slot.right && box.bottom <= slot.bottom,
+        };
+      }, LOGO_SLOT_ID);
+      expect(drawn).toEqual({ box: [width, height], natural: [width, height], inside: true });
+    });
+  }
+});
+
+test.describe('sizes in percent', () => {
+  const INVOICE = templatePath('general_invoice_advanced');
+  const SLOT = 'tq4_image_company_logo';
+
+  const cases: { saved: string; style: string; document: string }[] = [
+    { saved: 'width:50%', style: 'width: 50%;', document: 'width:50%;height:;' },
+    {
+      saved: 'width: 100%; height: 62.5%;',
+      style: 'width: 100%; height: 62.5%;',
+      document: 'width:100%;height:62.5%;',
+    },
+    { saved: 'width:120px;height:50%;', style: 'width: 120px; height: 50%;', document: 'width:120px;height:50%;' },
+    // Percent stays a size only: a computed size and a background are refused as before.
+    { saved: 'width:calc(50% + 1px);background:url(x)', style: '', document: 'width:;height:;' },
+  ];
+  for (const { saved, style, document: written } of cases) {
+    test(`${saved} is set, read back and written into the template document as ${written}`, async ({ openPage }) => {
+      const form = await openPage(INVOICE);
+      await form.call('tq4_setImageDataAndStyle', SLOT, PICTURE, saved);
+      expect(await form.call('tq4_getImageStyle', SLOT)).toBe(style);
+      const data = await form.call<string>('tq4_getTemplateData');
+      expect(data).toContain(`<tq4_image><control><id>${SLOT}</id><style>${written}</style><value>${PICTURE}</value>`);
+    });
+  }
+
+  test('a width of 50% draws the picture at half its slot', async ({ openPage }) => {
+    const form = await openPage(INVOICE);
+    await form.call('tq4_setImageDataAndStyle', SLOT, PICTURE, 'width:50%');
+    const widths = await form.page.evaluate((id) => {
+      const slot = document.getElementById(id)!;
+      const picture = document.getElementById(id + '_img')!;
+      return { slot: slot.clientWidth, picture: picture.getBoundingClientRect().width };
+    }, SLOT);
+    expect(widths.picture).toBeCloseTo(widths.slot / 2, 0);
   });
 });
 

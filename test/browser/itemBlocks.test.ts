@@ -190,13 +190,21 @@ test.describe('gift_certificate_1', () => {
     expect(form.messages).toEqual([]);
   });
 
-  test('a web view that names MSIE shows the rows as blocks', async ({ openPage }) => {
-    const form = await openPage(PAGE, { userAgent: 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)' });
-    await tap(form, 'button_plus');
-    expect(await form.page.evaluate(() => (document.getElementsByName('item_2')[0] as HTMLElement).style.display)).toBe(
-      'block',
-    );
-  });
+  for (const [userAgent, display] of [
+    ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', 'block'],
+    ['Mozilla/4.0 (compatible; msie 8.0; Windows NT 6.1)', 'table-row'],
+    ['Mozilla/4.0 (compatible; MSIE/8.0; Windows NT 6.1)', 'table-row'],
+  ]) {
+    test(`under "${userAgent}" the next certificate shows as ${display}`, async ({ openPage }) => {
+      const form = await openPage(PAGE, { userAgent });
+      await tap(form, 'button_plus');
+      const shown = () =>
+        form.page.evaluate(() => (document.getElementsByName('item_2')[0] as HTMLElement).style.display);
+      expect(await shown()).toBe(display);
+      await form.call('tq4_after_setdata');
+      expect(await shown()).toBe(display);
+    });
+  }
 });
 
 /** The page offset the pad registry holds for the pad at this index. */

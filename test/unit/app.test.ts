@@ -9,6 +9,8 @@ import { HELP_TOPICS } from '../../src/app/help/topics';
 import { FEATURES } from '../../src/app/starting/features';
 import { FAMILY_NAMES, type FamilyKey, type TemplateDefinition } from '../../src/templates/types';
 import { TEMPLATES } from '../../src/templates/catalogue';
+import { renderTemplatePage } from '../../src/templates/layout/page';
+import { templateSummary } from '../../src/templates/summary';
 
 describe('the text row of a topic header', () => {
   it.each([
@@ -68,7 +70,8 @@ describe('templates by family', () => {
 
   it('names a template in words', () => {
     expect(templateTitle('general_invoice_advanced')).toBe('General invoice advanced');
-    expect(templateTitle('hvac__invoice')).toBe('Hvac invoice');
+    expect(templateTitle('hvac__invoice')).toBe('HVAC invoice');
+    expect(templateTitle('hvac_service_order_commercial')).toBe('HVAC service order commercial');
   });
 });
 
@@ -210,5 +213,38 @@ describe('the rendered application pages', () => {
       'General invoice advanced': 'Line amounts and a total',
       'Job work order advanced': 'Line amounts; materials, tax and labor; a total amount',
     });
+  });
+});
+
+describe('what the templates list says a template works out', () => {
+  /** A phrase of a summary, and the control a page must have to work that figure out. */
+  const CLAIMS: [phrase: RegExp, control: RegExp][] = [
+    [/discount/i, /id="(?:total_)?discount[_"]/],
+    [/sales tax/i, /id="sales_tax"/],
+    [/line prices/i, /id="line_price_1"/],
+    [/labor/i, /id="[^"]*lab(?:o|ou)r[^"]*"/],
+    [/deposit/i, /id="deposit[^"]*"/],
+  ];
+  it.each(TEMPLATES.map((template) => [template.name, template] as const))(
+    '%s claims only what its page has',
+    (_, template) => {
+      const summary = templateSummary(template);
+      const page = renderTemplatePage(template);
+      for (const [phrase, control] of CLAIMS) {
+        if (phrase.test(summary)) expect(page, `${template.name}: ${summary}`).toMatch(control);
+      }
+      if (!template.rules || template.family === 'plainForms') expect(summary).toMatch(/^Nothing to work out/);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['sales_invoice_basic', 'A subtotal of the amounts, sales tax and a total'],
+    ['service_quote', 'Line prices, a subtotal and a total with tax'],
+    ['sales_quote', 'Line prices after discounts, the total discount, a subtotal and a total with tax'],
+    ['price_quote', 'Line prices, a subtotal, sales tax on the taxable lines and a total'],
+    ['hvac_invoice_3', 'Amounts written as money; the totals are yours to enter'],
+    ['work_order_service_2', 'Nothing to work out: fill in, sign and print'],
+  ])('%s: %s', (name, summary) => {
+    expect(templateSummary(TEMPLATES.find((template) => template.name === name)!)).toBe(summary);
   });
 });

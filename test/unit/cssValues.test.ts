@@ -49,12 +49,24 @@ describe('a saved picture style', () => {
   });
 
   it.each<[string, Record<string, string>]>([
+    ['in pixels', { width: '120px', height: '80px' }],
+    ['in percent', { width: '50%', height: '' }],
+    ['in percent both ways', { width: '100%', height: '62.5%' }],
+    ['zero', { width: '0', height: '0' }],
+  ])('keeps a size %s', (_case, style) => {
+    const kept = Object.fromEntries(keptPictureDeclarations(read(style)));
+    expect(kept).toEqual(Object.fromEntries(Object.entries(style).filter(([, value]) => value !== '')));
+  });
+
+  it.each<[string, Record<string, string>]>([
     ['a background', { background: 'url(http://x)', 'background-image': 'url(http://x)' }],
     ['positioning over the page', { position: 'fixed', 'z-index': '99999', top: '0px' }],
     ['viewport and computed sizes', { width: '100vw', height: 'calc(100vh)', 'margin-top': '-40px' }],
     ['references', { width: 'var(--w)', 'border-top-color': 'var(--c)' }],
     ['images in borders and filters', { 'border-image-source': 'url(x)', filter: 'url(#f)', content: 'url(x)' }],
     ['a border style that is not one', { 'border-top-style': 'url(x)' }],
+    ['percent outside the size', { 'margin-top': '10%', 'border-top-width': '5%' }],
+    ['a negative or computed percent', { width: '-50%', height: 'calc(50% + 10px)' }],
   ])('drops %s', (_case, style) => {
     expect(keptPictureDeclarations(read(style))).toEqual([]);
   });

@@ -70,6 +70,10 @@ describe('what a count shows', () => {
   it.each([
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120', 'table-row'],
     ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', 'block'],
+    ['Mozilla/4.0 (compatible; msie 8.0; Windows NT 6.1)', 'table-row'],
+    ['Mozilla/4.0 (compatible; MSIE/8.0; Windows NT 6.1)', 'table-row'],
+    ['Mozilla/4.0 (compatible; Msie 8.0)', 'table-row'],
+    ['MSIE', 'table-row'],
   ])('a shown item under %s displays as %s', (agent, display) => {
     expect(visibleRowDisplay(agent)).toBe(display);
   });

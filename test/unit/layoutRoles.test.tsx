@@ -22,9 +22,15 @@ function themeRoles(markup: string): Record<string, number> {
 describe('the image slot block', () => {
   it.each<[string, VNode, string]>([
     [
-      'the logo slot: its own size and alignment, its default picture as its only child',
+      'the logo slot: its own size and alignment, the default picture drawn for its shape as its only child',
       <LogoSlot width={120} height={80} />,
       '<div id="tq4_image_company_logo" class="logo_slot" style="width:120px;height:80px;vertical-align:middle" ' +
+        'name="tq4_image_div"><img id="company_logo" src="default_logo_120x80.png" alt="Company logo"/></div>',
+    ],
+    [
+      'the wide logo slot, with the default logo file of old',
+      <LogoSlot width={300} height={80} />,
+      '<div id="tq4_image_company_logo" class="logo_slot" style="width:300px;height:80px;vertical-align:middle" ' +
         'name="tq4_image_div"><img id="company_logo" src="default_logo.png" alt="Company logo"/></div>',
     ],
     [

@@ -23,6 +23,21 @@ describe('plain numbers', () => {
   ])('%j reads as %s', (text, value) => {
     expect(readPlainNumber(text)).toBe(value);
   });
+
+  it.each<[string, string, number | undefined]>([
+    ['2,5', ',', 2.5],
+    ['2.5', ',', 2.5],
+    [' -2,5 ', ',', -2.5],
+    [',5', ',', 0.5],
+    ['1,5e2', ',', 150],
+    ['1.234,5', ',', undefined],
+    ['2,5,1', ',', undefined],
+    ['2,5', '.', undefined],
+    ['2,5', '', undefined],
+    ['2.5', '', 2.5],
+  ])('%j under the decimal separator %j reads as %s', (text, decimal, value) => {
+    expect(readPlainNumber(text, decimal)).toBe(value);
+  });
 });
 
 describe('unrounded results', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { templateByName, TEMPLATES } from '../../src/templates/catalogue';
-import { renderTemplatePage } from '../../src/templates/layout/page';
+import { renderTemplatePage, TEMPLATES_WITHOUT_PAD_FILE } from '../../src/templates/layout/page';
 import { expectedRow } from '../shared/expectedRow';
 
 /** The pad containers of a rendered page: id and styled size, in page order. */
@@ -29,11 +29,29 @@ describe.each(TEMPLATES.map((template) => [template.name, template] as const))(
       for (const box of padContainers(html)) expect(template.pads).toContainEqual(box);
     });
 
-    it('load the pad file exactly when the template asks for pads', () => {
-      expect(html.includes('<script src="canvas_drawing.js"></script>')).toBe(template.pads.length > 0);
+    it('load the shared files in their order, the pad file on all but the thirteen without signature boxes', () => {
+      const scripts = [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((match) => match[1]);
+      expect(scripts).toEqual([
+        'tq4_base.js',
+        ...(template.editMode === false ? [] : ['tq4_edit_template.js']),
+        'tq4_datepicker.js',
+        ...(TEMPLATES_WITHOUT_PAD_FILE.has(template.name) ? [] : ['canvas_drawing.js']),
+        `${template.sharedScript ?? template.name}.js`,
+      ]);
     });
   },
 );
+
+it('the templates without the pad file are thirteen templates of the catalogue that ask for no pad', () => {
+  expect(TEMPLATES_WITHOUT_PAD_FILE.size).toBe(13);
+  for (const name of TEMPLATES_WITHOUT_PAD_FILE) expect(templateByName(name)?.pads).toEqual([]);
+});
+
+it('the asset form loads the pad file in its place although it makes no pad', () => {
+  const html = renderTemplatePage(templateByName('asset_form_photos')!);
+  const scripts = [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((match) => match[1]);
+  expect(scripts).toEqual(['tq4_base.js', 'tq4_datepicker.js', 'canvas_drawing.js', 'asset_form_photos.js']);
+});
 
 it('general_invoice_advanced has one 300 × 80 pad container, signatureDiv, with its clear button', () => {
   const html = renderTemplatePage(templateByName('general_invoice_advanced')!);

@@ -4,6 +4,9 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { topicHeaderId } from './topicIds';
+import { Control } from '../shared/control';
+import { TEMPLATES } from '../../templates/catalogue';
+import { templateTitle } from '../../templates/displayName';
 
 export interface HelpTopic {
   key: string;
@@ -21,21 +24,6 @@ function See(props: { topic: string; children: ComponentChildren }) {
   );
 }
 
-/** A button drawn small, where the text names it. */
-function Icon(props: { file: string; name: string }) {
-  return <img class="inline_icon" src={`${props.file}.png`} width={32} height={32} alt={props.name} />;
-}
-
-/** A picture of a screen, with what it shows as its caption. */
-function Figure(props: { file: string; width: number; height: number; caption: string }) {
-  return (
-    <figure class="help_figure">
-      <img src={`${props.file}.png`} width={props.width} height={props.height} alt={props.caption} />
-      <figcaption>{props.caption}</figcaption>
-    </figure>
-  );
-}
-
 export const HELP_TOPICS: readonly HelpTopic[] = [
   {
     key: 'new',
@@ -43,15 +31,16 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          Tap <Icon file="new_original" name="New" /> <b>New</b> in the toolbar and pick a template from the list. The
-          templates are grouped by kind: invoices and orders, quotes and receipts, statements, work orders, timesheets,
-          expense reports, certificates, agreements and more. Each one is shown with a small picture of the printed
-          form.
+          Open <Control>Forms</Control> in the menu: the templates are listed under <i>New form</i>, grouped by kind
+          (invoices and orders, quotes and receipts, statements, work orders, timesheets, expense reports, certificates,
+          agreements and more), each with a small picture of the printed form. Type into{' '}
+          <Control>Search templates</Control> to find one by its name or its kind, and tap it to start a form.
         </p>
-        <Figure file="new" width={560} height={300} caption="The New button and the list of templates" />
         <p>
-          The new form opens empty, with your company details, your logo and your money settings already in place when
-          you have set them once. Go on with <See topic="filling">Filling in a form</See>.
+          The new form opens empty. A template you have customised brings its own captions and pictures, such as your
+          logo (<See topic="customising">Customising a template</See>); the money settings, the theme and the date
+          format you chose under <Control>Settings</Control> apply to every form. Go on with{' '}
+          <See topic="filling">Filling in a form</See>.
         </p>
       </>
     ),
@@ -76,7 +65,7 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
             <See topic="totals">Totals, taxes and money settings</See>.
           </li>
           <li>
-            The <b>Contacts</b> buttons fill a name and address from your address book:{' '}
+            The <Control>Contacts</Control> buttons fill a name and address from your address book:{' '}
             <See topic="contacts">Contacts</See>.
           </li>
           <li>
@@ -88,7 +77,7 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           </li>
         </ul>
         <p>
-          Everything you type stays in the form when you save it; see{' '}
+          Tap <Control>Save</Control> above the form to keep everything you typed; see{' '}
           <See topic="saving">Saving and reopening forms</See>.
         </p>
       </>
@@ -103,8 +92,9 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           The sums follow as soon as you move on from a field: tap the next field, press Tab or Enter, or close the
           keyboard. Enter a quantity and a unit price and the line's amount appears; every line amount goes into the
           subtotal, the tax rate you enter gives the tax, and the total follows. Forms with deposits, payments,
-          discounts, hours or mileage work those out the same way. Printing counts the field you are still typing in, so
-          the paper always has the same figures as the screen.
+          discounts, hours or mileage work those out the same way; a few forms, such as the HVAC invoice and work order
+          that are not marked <i>autocalc</i>, only write your amounts as money and leave the totals to you. Printing
+          counts the field you are still typing in, so the paper always has the same figures as the screen.
         </p>
         <ul>
           <li>Only numbers count. A field left empty, or holding words, counts as nothing entered.</li>
@@ -115,14 +105,18 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
             Amounts are rounded to the cent. A credit may be written in parentheses, <code>(12.00)</code>, and counts as
             a negative amount.
           </li>
+          <li>
+            Quantities, hours and miles are written with the decimal separator of your money settings; with a comma, 2,5
+            and 2.5 both count as two and a half.
+          </li>
         </ul>
         <p>
-          How amounts are written comes from the <b>money settings</b>: tap{' '}
-          <Icon file="settings_original" name="Settings" /> <b>Settings</b> and choose the currency symbol, whether it
-          stands before or after the amount, the thousands separator and the decimal separator, or switch money
-          formatting off to see plain numbers.
+          How amounts are written comes from the <b>money settings</b>: open <Control>Settings</Control> in the menu and
+          pick a <Control>Region</Control>, or choose the <Control>Currency symbol</Control>, whether it stands before
+          or behind the amount, the <Control>Thousands separator</Control> and the <Control>Decimal separator</Control>{' '}
+          yourself; clear <Control>Write amounts as money</Control> to see plain numbers. Keep them with{' '}
+          <Control>Save settings</Control>.
         </p>
-        <Figure file="settings" width={560} height={360} caption="Money settings and theme colours" />
         <p>
           Set them before you fill in a form: an amount already written keeps its look until it is worked out again. The
           same screen holds the <See topic="themes">theme colours</See>.
@@ -136,13 +130,14 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          Beside each address block (Bill to, Ship to, Customer, Sold to, ...) stands a <b>Contacts</b> button. Tap it,
-          pick a contact from your address book, and the block is filled in: name, company, street, city, state and zip
-          code, and on the forms that have them the phone and e-mail.
+          Beside each address block (Bill to, Ship to, Customer, Sold to, ...) stands a <Control>Contacts</Control>{' '}
+          button. Tap it, pick a contact in <i>Choose a contact</i>, and the block is filled in: name, company, street,
+          city, state and zip code, and on the forms that have them the phone and e-mail. Your contacts are kept under{' '}
+          <Control>Contacts</Control> in the menu, where you add, change, delete and import them from vCard files.
         </p>
         <p>
           The filled fields are ordinary fields: change them as you like. The Contacts buttons are not printed; see{' '}
-          <See topic="printing">Printing and sharing</See>.
+          <See topic="printing">Printing and PDFs</See>.
         </p>
       </>
     ),
@@ -153,17 +148,19 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          Most templates have a place for your company logo at the top left; some have room for photos, such as the
-          asset form. Until you put a picture there, the place shows <i>YOUR LOGO</i>.
+          Most templates have a place for your company logo at the top left, and the asset form has room for a photo.
+          Until you put a picture there, the logo place shows <i>YOUR LOGO</i>, which is not printed.
         </p>
         <p>
           To set your logo, customise the template (<See topic="customising">Customising a template</See>) and tap the
-          logo place; every form you start from that template then carries it. On the asset form, tap the photo button
-          beside the photo area to take or pick a photo for that form alone.
+          logo place: <Control>Choose a picture</Control> takes one from your files, <Control>Take a photo</Control> the
+          camera of a phone or tablet, and <Control>Remove the picture</Control> empties the place. Every form you start
+          from that template then carries it. On the asset form, tap the photo button beside the photo area to take or
+          pick a photo for that form alone.
         </p>
         <p>
-          A picture is fitted into its place without being stretched: it keeps its shape and is shrunk until it fits,
-          centred. For a sharp print, use a picture at least twice the size it is shown at.
+          A picture is fitted into its place without being stretched: it keeps its shape and is scaled until it fits.
+          For a sharp print, use a picture at least twice the size it is shown at.
         </p>
       </>
     ),
@@ -179,8 +176,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           boxes, each with its own signature.
         </p>
         <p>
-          To sign again, clear the box with the clear button beside it and draw anew. The signature is saved with the
-          form as a picture and comes back exactly as drawn when you reopen the form (
+          To sign again, clear the box with the <Control>X</Control> button beside it and draw anew. The signature is
+          saved with the form as a picture and comes back exactly as drawn when you reopen the form (
           <See topic="saving">Saving and reopening forms</See>). It is printed; the clear button is not.
         </p>
       </>
@@ -193,8 +190,10 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
       <>
         <p>
           Tap the calendar beside a date field to pick a day; the date is written into the field as month, day and year,
-          for example <code>01/05/2024</code> for January 5, 2024. You may also type a date yourself, or any other text
-          such as <i>on delivery</i>: dates are printed as they stand and nothing is worked out from them.
+          for example <code>01/05/2024</code> for January 5, 2024, or day first, <code>05-01-2024</code>, when you
+          choose it as the <Control>Date format</Control> under <Control>Settings</Control>. You may also type a date
+          yourself, or any other text such as <i>on delivery</i>: dates are printed as they stand and nothing is worked
+          out from them.
         </p>
         <p>
           When the calendar opens it starts at the date already in the field. A year typed with two digits is read as
@@ -205,19 +204,19 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
   },
   {
     key: 'printing',
-    title: 'Printing and sharing',
+    title: 'Printing and PDFs',
     body: () => (
       <>
         <p>
-          Tap <Icon file="action_original" name="Action" /> <b>Action</b> and choose <b>Print</b>, or send the form as a
-          PDF by e-mail. Every template fits a Letter or an A4 page.
+          Tap <Control>Print</Control> above the form to print it, or <Control>Download PDF</Control> for a PDF of the
+          saved form on the paper chosen as <Control>Paper for PDFs</Control> under <Control>Settings</Control>. Every
+          template fits a Letter or an A4 page.
         </p>
-        <Figure file="action" width={560} height={300} caption="The Action button and its menu" />
         <p>
           For printing, the form puts away what only helps you fill it in: the Contacts buttons, the clear buttons of
           the signature boxes, the photo buttons and the calendars. They leave blank space behind, so the printed page
           keeps the layout you see. Your entries, pictures and signatures are all printed, in the{' '}
-          <See topic="themes">theme colours</See> you chose.
+          <See topic="themes">theme colours</See> on the forms that take them.
         </p>
       </>
     ),
@@ -228,12 +227,11 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          You can make any template your own: change its captions (<i>INVOICE</i> could read <i>TAX INVOICE</i>,{' '}
+          You can make a template your own: change its captions (<i>INVOICE</i> could read <i>TAX INVOICE</i>,{' '}
           <i>Ship to</i> could read <i>Deliver to</i>), the captions of its buttons, and its pictures, such as the logo.
-          Open the template, tap <Icon file="action_original" name="Action" /> <b>Action</b> and choose{' '}
-          <b>Customise template</b>.
+          Open a form of that template and tap <Control>Edit template</Control> above it. Every template but the asset
+          form can be customised.
         </p>
-        <Figure file="edit_templates_1" width={560} height={340} caption="A template being customised" />
         <ul>
           <li>
             Captions and button captions turn into <b>yellow fields</b>: type the new text into them.
@@ -246,38 +244,29 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
             <See topic="pictures">Pictures and logos</See>).
           </li>
         </ul>
-        <Figure file="edit_templates_2" width={560} height={300} caption="Choosing a new logo for the template" />
         <p>
-          Tap <b>Done</b> to keep your changes. The customised template takes the place of the original in the list of
-          templates, marked as customised, and every new form you start from it carries your captions and pictures.
-          Forms you saved before keep their own look.
+          Tap <Control>Save template</Control> to keep your changes, or <Control>Cancel editing</Control> to leave them.
+          A customised template is marked <i>Customised</i> in the list of templates, and every form of it you open from
+          then on, new or saved, shows your captions and pictures.
         </p>
-        <Figure file="edit_templates_3" width={560} height={300} caption="The customised template in the list" />
         <p>
-          To go back to the original, see <See topic="restoring">Restoring or deleting a customised template</See>.
+          To go back to the original, see <See topic="restoring">Going back to the original template</See>.
         </p>
       </>
     ),
   },
   {
     key: 'restoring',
-    title: 'Restoring or deleting a customised template',
+    title: 'Going back to the original template',
     body: () => (
       <>
-        <p>In the list of templates, a customised template has two buttons of its own:</p>
-        <ul>
-          <li>
-            <Icon file="edit_templates_refresh" name="Restore" /> <b>Restore</b> brings back the original captions and
-            pictures and keeps the template in your list.
-          </li>
-          <li>
-            <Icon file="edit_templates_delete" name="Delete" /> <b>Delete</b> removes your customised version; the
-            original template is left as it came.
-          </li>
-        </ul>
         <p>
-          Neither touches the forms you have saved. To customise again, see{' '}
-          <See topic="customising">Customising a template</See>.
+          While a form of a customised template is open, <Control>Reset to the original template</Control> stands above
+          it. Tap it to forget your captions and pictures for that template: the form shows the original again, with
+          your entries kept.
+        </p>
+        <p>
+          To customise again, see <See topic="customising">Customising a template</See>.
         </p>
       </>
     ),
@@ -288,18 +277,20 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          A form is saved with everything in it: the entries, the pictures and the signatures. It appears in your saved
-          forms as a small picture with its title, the form number from the top of the form. The form you have open is
-          framed in red.
+          <Control>Save</Control> keeps a form with everything in it: the entries, the pictures and the signatures. It
+          appears under <Control>Saved forms</Control> in the menu, with its title (the form number from the top of the
+          form), its template and the day it was last changed, the most recently changed first.
         </p>
         <p>
-          Tap a saved form to reopen it, or tap <Icon file="arrow" name="Details" /> beside it to see its details.
-          Reopening puts back every entry as it was saved; nothing is worked out again, so the totals are those you
-          saved.
+          Tap a saved form to select it, framed in red, and tap it again, or tap <Control>Open</Control>, to reopen it;{' '}
+          <Control>Rename</Control>, <Control>Duplicate</Control> and <Control>Delete</Control> act on the selected
+          form. Reopening puts back every entry as it was saved; nothing is worked out again, so the totals are those
+          you saved.
         </p>
         <p>
-          Saved forms are listed by date, newest first. Tap <Icon file="sort_direction" name="Sort direction" /> to turn
-          the order round. To start a new form from the same template, see <See topic="new">Starting a new form</See>.
+          Leaving a form with changes you have not saved asks first: <Control>Stay</Control>,{' '}
+          <Control>Leave without saving</Control> or <Control>Save and leave</Control>. To start a new form from the
+          same template, see <See topic="new">Starting a new form</See>.
         </p>
       </>
     ),
@@ -310,16 +301,28 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
     body: () => (
       <>
         <p>
-          A theme colours the forms in three colours of your choice: the <b>dark</b> colour for the form's heading and
-          the header rows of its tables, and the <b>medium</b> and <b>light</b> colours for the shaded fields that are
-          worked out for you. Choose them under <Icon file="settings_original" name="Settings" /> <b>Settings</b> (
-          <See topic="totals">Totals, taxes and money settings</See> shows the screen).
+          A theme colours a form in three colours of your choice: the <b>dark</b> colour for the form's heading and the
+          header rows of its tables, and the <b>medium</b> and <b>light</b> colours for the shaded fields that are
+          worked out for you. Choose a <Control>Theme</Control>, or your own <Control>Dark</Control>,{' '}
+          <Control>Medium</Control> and <Control>Light</Control> colours, under <Control>Settings</Control> (
+          <See topic="totals">Totals, taxes and money settings</See> tells more of that screen).
         </p>
-        <p>Every form you open shows the theme, and it is printed in it.</p>
+        <p>
+          These forms take the theme, on the screen and on paper: {themedTemplates()}. The others keep their own
+          colours.
+        </p>
       </>
     ),
   },
 ];
+
+/** The templates that carry theme roles, by name in words. */
+function themedTemplates(): string {
+  return TEMPLATES.filter((template) => template.themeRoles.length > 0)
+    .map((template) => templateTitle(template.name))
+    .sort((a, b) => a.localeCompare(b))
+    .join(', ');
+}
 
 function headerIdOf(key: string): string {
   const index = HELP_TOPICS.findIndex((topic) => topic.key === key);

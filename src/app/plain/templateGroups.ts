@@ -20,8 +20,4 @@ export function groupTemplatesByFamily(templates: readonly TemplateDefinition[])
     .filter((group) => group.templates.length > 0);
 }
 
-/** A template's file name as words: "general_invoice_advanced" gives "General invoice advanced". */
-export function templateTitle(name: string): string {
-  const words = name.split('_').filter(Boolean).join(' ');
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
+export { templateTitle } from '../../templates/displayName';

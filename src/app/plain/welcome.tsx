@@ -16,7 +16,7 @@ export function WelcomePage(props: { small: boolean }) {
           <h2>Your first form in three steps</h2>
           <ol class="steps">
             <li>
-              <b>Pick a template.</b> Tap New and choose one of the <a href="templates_list.html">templates</a>: an
+              <b>Pick a template.</b> Open Forms and choose one of the <a href="templates_list.html">templates</a>: an
               invoice, a quote, a work order, a timesheet and many more.
             </li>
             <li>
@@ -25,8 +25,8 @@ export function WelcomePage(props: { small: boolean }) {
               sign on the screen.
             </li>
             <li>
-              <b>Save, print or send it.</b> Saved forms keep everything you entered, their pictures and signatures, and
-              print on Letter or A4.
+              <b>Save, print or make a PDF.</b> Saved forms keep everything you entered, their pictures and signatures,
+              and print on Letter or A4.
             </li>
           </ol>
         </section>
@@ -34,8 +34,8 @@ export function WelcomePage(props: { small: boolean }) {
           <h2>Make it yours</h2>
           <ul class="bullets">
             <li>Set your currency symbol and separators once, under Settings.</li>
-            <li>Customise any template with your logo and your own captions.</li>
-            <li>Colour your forms with a theme of three colours.</li>
+            <li>Customise any template but the asset form with your logo and your own captions: Edit template.</li>
+            <li>Colour the forms that take a theme with three colours of your own.</li>
           </ul>
         </section>
         <PageLinks

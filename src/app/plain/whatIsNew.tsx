@@ -3,16 +3,16 @@ import { AppHeader, AppPage, PageLinks, variantPage, variantStyleSheet } from '.
 
 const NEWS: readonly { title: string; text: string }[] = [
   {
-    title: 'Customise any template',
-    text: 'Rewrite the captions and button captions of a template and put in your own pictures. Restore the original whenever you like.',
+    title: 'Customise your templates',
+    text: 'Tap Edit template to rewrite the captions and button captions of a template and put in your own pictures. Reset to the original template whenever you like.',
   },
   {
     title: 'Themes',
-    text: 'Choose a dark, a medium and a light colour and every form takes them, on the screen and on paper.',
+    text: 'Choose a dark, a medium and a light colour under Settings, and the forms with theme colours take them, on the screen and on paper; the help lists those forms under Themes.',
   },
   {
     title: 'Money your way',
-    text: 'Pick the currency symbol, put it before or after the amount, and choose the thousands and decimal separators. Credits in parentheses count as negative amounts.',
+    text: 'Pick the currency symbol, put it before or behind the amount, and choose the thousands and decimal separators. Quantities and hours follow the decimal separator too, and credits in parentheses count as negative amounts.',
   },
   {
     title: 'Sharper signatures',

@@ -2,10 +2,10 @@
  * Showing and hiding table rows, shared by the help page and the starting page. Old web views
  * that name themselves "MSIE " lay a shown row out as a block; all others as a table row.
  */
-import { currentUserAgent } from '../../runtime/base/userAgent';
+import { currentUserAgent, namesMsieWithBlank } from '../../runtime/base/userAgent';
 
 export function isIE(): boolean {
-  return currentUserAgent().indexOf('MSIE ') >= 0;
+  return namesMsieWithBlank(currentUserAgent());
 }
 
 export function getVisibleStyleForRow(): string {

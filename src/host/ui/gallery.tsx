@@ -8,12 +8,10 @@ import { templatePictureUrl } from '../shared/catalogue';
 import type { TemplatesAnswer } from './api';
 import { navigate } from './router';
 import { SavedFormsPanel } from './savedForms';
+import { templateTitle } from '../../templates/displayName';
 
-/** A template's file name as words: "general_invoice_advanced" reads "General invoice advanced". */
-export function templateLabel(name: string): string {
-  const words = name.replace(/_/g, ' ');
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
+/** A template's file name as words, as the templates list writes it. */
+export const templateLabel = templateTitle;
 
 /** Every word of the search must occur in the template's name, heading or family. */
 export function matchesSearch(template: HostTemplate, search: string): boolean {

@@ -1,6 +1,6 @@
 /**
  * Style values the page takes from the host, checked as plain text before they reach a style:
- * colours for the theme, and the lengths, border styles and colours of a saved picture's style.
+ * colours for the theme, and the sizes, lengths, border styles and colours of a saved picture's style.
  * Anything that could name an address (url(), image-set(), a gradient), refer to another value
  * (var()) or compute one (calc()) fails, since none of them is plain.
  */
@@ -21,6 +21,11 @@ export function isColourText(text: string): boolean {
 /** A length in pixels that is not negative, or zero. */
 export function isPlainLength(text: string): boolean {
   return /^(?:0|\d+(?:\.\d+)?px)$/.test(text.trim());
+}
+
+/** A picture's width or height: a plain length or a share of its slot in percent ("50%"). */
+export function isPictureSize(text: string): boolean {
+  return isPlainLength(text) || /^\d+(?:\.\d+)?%$/.test(text.trim());
 }
 
 const BORDER_STYLES = new Set([
@@ -56,8 +61,8 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * with the test its value must pass.
  */
 export const PICTURE_STYLE_PROPERTIES: ReadonlyMap<string, ValueTest> = new Map<string, ValueTest>([
-  ['width', isPlainLength],
-  ['height', isPlainLength],
+  ['width', isPictureSize],
+  ['height', isPictureSize],
   ...SIDES.map((side): [string, ValueTest] => [`margin-${side}`, isPlainLength]),
   ...SIDES.map((side): [string, ValueTest] => [
     `border-${side}-width`,

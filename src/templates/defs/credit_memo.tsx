@@ -1,4 +1,5 @@
 import type { TemplateDefinition } from '../types';
+import { detailLine } from '../layout/address';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
 import {
@@ -40,9 +41,9 @@ export const creditMemo: TemplateDefinition = quantityTemplate(
         {
           caption: { name: 'credit_for', markup: 'CREDIT FOR' },
           lines: [
-            { id: 'original_invoice_no', placeholder: 'Original invoice no.', label: 'Original invoice number' },
-            { id: 'customer_id', placeholder: 'Customer ID', label: 'Customer ID' },
-            { id: 'credit_reason', placeholder: 'Reason for credit', label: 'Reason for credit' },
+            detailLine('original_invoice_no', 'Original invoice', 'Original invoice number', 'Invoice no.'),
+            detailLine('customer_id', 'Customer ID', 'Customer ID'),
+            detailLine('credit_reason', 'Reason', 'Reason for credit', 'Reason for credit'),
           ],
         },
       ]}

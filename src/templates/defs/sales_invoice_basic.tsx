@@ -1,4 +1,5 @@
 import type { TemplateDefinition } from '../types';
+import { detailLine } from '../layout/address';
 import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
 import {
   BILL_TO_BLOCK,
@@ -32,10 +33,10 @@ export const salesInvoiceBasic: TemplateDefinition = quantityTemplate(
         {
           caption: { name: 'invoice_details', markup: 'DETAILS' },
           lines: [
-            { id: 'customer_id', placeholder: 'Customer ID', label: 'Customer ID' },
-            { id: 'customer_po', placeholder: 'Customer P.O. no.', label: 'Customer purchase order number' },
-            { id: 'payment_terms', placeholder: 'Payment terms', label: 'Payment terms' },
-            { id: 'salesperson', placeholder: 'Salesperson', label: 'Salesperson' },
+            detailLine('customer_id', 'Customer ID', 'Customer ID'),
+            detailLine('customer_po', 'P.O. number', 'Customer purchase order number', "Customer's P.O. no."),
+            detailLine('payment_terms', 'Terms', 'Payment terms', 'Payment terms'),
+            detailLine('salesperson', 'Salesperson', 'Salesperson'),
           ],
         },
       ]}

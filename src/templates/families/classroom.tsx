@@ -138,7 +138,7 @@ function RatingTable(props: { section: RatedSection; number: number }) {
             <tr>
               <td class="criterion">
                 <div class="criterion_text">
-                  <span class="criterion_letter">{letter}.</span>
+                  <Label name={`criterion_${number}_${letter}_letter`} markup={`${letter}.`} class="criterion_letter" />
                   <Label name={`criterion_${number}_${letter}`} markup={criterion} />
                 </div>
               </td>

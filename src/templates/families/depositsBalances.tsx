@@ -42,11 +42,6 @@ import type { ContactOperationSpec, PadRequest } from '../types';
 export const DEPOSIT_ROWS = 15;
 export const DEPOSIT_LOGO: LogoSlotProps = { width: 120, height: 80 };
 
-/**
- * The default picture of a logo slot narrower than it is drawn for (120 × 80): kept whole and
- * centred in the slot's height, as an inserted picture is fitted, rather than stuck to its top.
- */
-const SMALL_LOGO_STYLE = '.logo_slot #company_logo{display:block;width:100%;height:100%;object-fit:contain}';
 /** Column widths of the 708 pixel sheet. */
 const DEPOSIT_COLUMNS = { description: 558, amount: 150 };
 
@@ -147,7 +142,6 @@ export const DEPOSIT_STYLE = [
   NOTES_BOX_STYLE,
   '.totals_row{display:flex;justify-content:space-between;align-items:flex-start;gap:16px}',
   '.totals_row .notes_box{flex:1;margin:12px 0 0}',
-  SMALL_LOGO_STYLE,
 ].join('');
 
 // ---- The payment receipt -------------------------------------------------------------------
@@ -292,7 +286,7 @@ export const PAYMENT_RECEIPT_STYLE = [
 /** Rows the work order shows and totals. */
 export const WORK_ORDER_ROWS = 12;
 export const WORK_ORDER_LOGO: LogoSlotProps = { width: 120, height: 80 };
-export const WORK_ORDER_STYLE = lineAmountStyle(PORTRAIT_COLUMNS) + SMALL_LOGO_STYLE;
+export const WORK_ORDER_STYLE = lineAmountStyle(PORTRAIT_COLUMNS);
 
 /**
  * The estimate and work order: sold-to and job blocks, twelve lines, their sum, tax from a rate,
@@ -527,9 +521,9 @@ export function BillingStatementPage(): VNode {
         <AddressBlock
           caption={{ name: 'terms', markup: 'TERMS' }}
           lines={[
-            { id: 'terms_1', placeholder: 'Payment terms', label: 'Payment terms' },
-            { id: 'terms_2', label: 'Payment terms, second line' },
-            { id: 'terms_3', label: 'Payment terms, third line' },
+            { id: 'terms_1', placeholder: 'Payment terms', label: 'Payment terms', namedByBox: true },
+            { id: 'terms_2', label: 'Payment terms, second line', namedByBox: true },
+            { id: 'terms_3', label: 'Payment terms, third line', namedByBox: true },
           ]}
         />
       </div>

@@ -8,7 +8,7 @@ import { captionId, Label, moneyWiring, TextInput } from '../layout/controls';
 import { LineTable, type LineColumn } from '../layout/lineTable';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { FormHead } from '../layout/head';
-import { AddressBlock } from '../layout/address';
+import { AddressBlock, detailLine } from '../layout/address';
 import { plainSuffix } from '../../rules/rowIds';
 import { JOB_INVOICE_ROWS } from '../../rules/materialsLabour';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -234,10 +234,10 @@ export function JobInvoicePage(): VNode {
         <AddressBlock
           caption={{ name: 'job', markup: 'JOB' }}
           lines={[
-            { id: 'job_name_val', placeholder: 'Job name', label: 'Job name' },
-            { id: 'job_location_val', placeholder: 'Job location', label: 'Job location' },
-            { id: 'job_phone_val', placeholder: 'Job phone', label: 'Job phone' },
-            { id: 'job_no_val', placeholder: 'Job no.', label: 'Job number' },
+            detailLine('job_name_val', 'Job name', 'Job name'),
+            detailLine('job_location_val', 'Location', 'Job location'),
+            detailLine('job_phone_val', 'Phone', 'Job phone'),
+            detailLine('job_no_val', 'Job no.', 'Job number'),
           ]}
         />
       </div>

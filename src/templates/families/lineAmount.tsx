@@ -13,7 +13,7 @@ import type { LineColumn } from '../layout/lineTable';
 import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
-import { AddressBlock, AddressLine, threeLineAddress } from '../layout/address';
+import { AddressBlock, AddressLine, threeLineAddress, detailLine } from '../layout/address';
 import { logoSlot, type LogoSlotProps } from '../layout/company';
 import { CheckBox, ChoiceRow } from '../layout/choices';
 import type { ContactOperationSpec, PadRequest } from '../types';
@@ -299,7 +299,7 @@ export function GeneralPurposeOrderPage(props: { rows: number; pad: PadRequest }
         <CustomerBlock caption={{ name: 'customer', markup: 'CUSTOMER' }} />
         <AddressBlock
           caption={{ name: 'sold_by', markup: 'SOLD BY' }}
-          lines={[{ id: 'sold_by', placeholder: 'Salesperson', label: 'Sold by' }]}
+          lines={[{ id: 'sold_by', placeholder: 'Salesperson', label: 'Sold by', namedByBox: true }]}
         >
           <ChoiceRow>
             {PAYMENT_METHODS.map(([id, markup]) => (
@@ -332,9 +332,9 @@ export const WORK_ORDER: OrderKind = {
   side: {
     caption: { name: 'job', markup: 'JOB' },
     lines: [
-      { id: 'job_name', placeholder: 'Job name', label: 'Job name' },
-      { id: 'job_location', placeholder: 'Job location', label: 'Job location' },
-      { id: 'job_phone', placeholder: 'Phone', label: 'Job phone' },
+      detailLine('job_name', 'Job name', 'Job name'),
+      detailLine('job_location', 'Location', 'Job location'),
+      detailLine('job_phone', 'Phone', 'Job phone'),
     ],
   },
   signature: { name: 'received_by', markup: 'Received by' },
@@ -350,9 +350,9 @@ export const REPAIR_ORDER: OrderKind = {
   side: {
     caption: { name: 'item', markup: 'ITEM' },
     lines: [
-      { id: 'item_description', placeholder: 'Item', label: 'Item' },
-      { id: 'item_model', placeholder: 'Make / model', label: 'Make and model' },
-      { id: 'item_serial', placeholder: 'Serial no.', label: 'Serial number' },
+      detailLine('item_description', 'Item', 'Item'),
+      detailLine('item_model', 'Make / model', 'Make and model'),
+      detailLine('item_serial', 'Serial no.', 'Serial number'),
     ],
   },
   signature: { name: 'authorized_by', markup: 'Authorized by' },

@@ -10,7 +10,7 @@ import { captionId, Label, TextArea, TextInput, type Caption } from '../layout/c
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
-import { AddressBlock, plainBlockAddress, type AddressLine } from '../layout/address';
+import { AddressBlock, plainBlockAddress, type AddressLine, detailLine } from '../layout/address';
 import { DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
 import { SignedFoot as HouseSignedFoot, Thanks } from '../layout/signedFoot';
@@ -336,9 +336,9 @@ export function SalesReceiptPage(props: {
         {
           caption: { name: 'payment', markup: 'PAYMENT' },
           lines: [
-            { id: 'payment_method', placeholder: 'Cash, check or card', label: 'Payment method' },
-            { id: 'check_no', placeholder: 'Check or card no.', label: 'Check or card number' },
-            { id: 'salesperson', placeholder: 'Salesperson', label: 'Salesperson' },
+            detailLine('payment_method', 'Paid by', 'Payment method', 'Cash, check or card'),
+            detailLine('check_no', 'Check / card no.', 'Check or card number'),
+            detailLine('salesperson', 'Salesperson', 'Salesperson'),
           ],
         },
       ]}
@@ -372,9 +372,9 @@ export function quantityStyle(kind: LineKind): string {
 export const JOB_BLOCK: AddressBlockSpec = {
   caption: { name: 'job', markup: 'JOB' },
   lines: [
-    { id: 'job_name', placeholder: 'Job name', label: 'Job name' },
-    { id: 'job_location', placeholder: 'Job location', label: 'Job location' },
-    { id: 'job_contact', placeholder: 'Contact on site', label: 'Contact on site' },
+    detailLine('job_name', 'Job name', 'Job name'),
+    detailLine('job_location', 'Location', 'Job location'),
+    detailLine('job_contact', 'Contact on site', 'Contact on site'),
   ],
 };
 
@@ -382,9 +382,9 @@ export const JOB_BLOCK: AddressBlockSpec = {
 export const SERVICE_LOCATION_BLOCK: AddressBlockSpec = {
   caption: { name: 'service_location', markup: 'SERVICE LOCATION' },
   lines: [
-    { id: 'service_location', placeholder: 'Location', label: 'Service location' },
-    { id: 'service_address', placeholder: 'Street address', label: 'Service location street address' },
-    { id: 'service_contact', placeholder: 'Contact on site', label: 'Contact on site' },
+    detailLine('service_location', 'Location', 'Service location'),
+    detailLine('service_address', 'Street address', 'Service location street address'),
+    detailLine('service_contact', 'Contact on site', 'Contact on site'),
   ],
 };
 

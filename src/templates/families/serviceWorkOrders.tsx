@@ -20,7 +20,7 @@ import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { FormHead } from '../layout/head';
-import { AddressBlock, type AddressLine } from '../layout/address';
+import { AddressBlock, type AddressLine, detailLine } from '../layout/address';
 import { DateField } from '../layout/date';
 import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
@@ -272,10 +272,10 @@ function ClosingBlock() {
 const SERVICE_JOB = {
   caption: { name: 'service', markup: 'SERVICE' },
   lines: [
-    { id: 'job_location', placeholder: 'Job location', label: 'Job location' },
-    { id: 'equipment', placeholder: 'Equipment, make and model', label: 'Equipment, make and model' },
-    { id: 'serial_no', placeholder: 'Serial no.', label: 'Serial number' },
-    { id: 'technician', placeholder: 'Technician', label: 'Technician' },
+    detailLine('job_location', 'Location', 'Job location'),
+    detailLine('equipment', 'Equipment', 'Equipment, make and model', 'Make and model'),
+    detailLine('serial_no', 'Serial no.', 'Serial number'),
+    detailLine('technician', 'Technician', 'Technician'),
   ],
 };
 
@@ -348,10 +348,10 @@ function materialColumns(): LineColumn[] {
 const JOB = {
   caption: { name: 'job', markup: 'JOB' },
   lines: [
-    { id: 'job_name', placeholder: 'Job name', label: 'Job name' },
-    { id: 'job_location', placeholder: 'Job location', label: 'Job location' },
-    { id: 'job_phone', placeholder: 'Phone', label: 'Job phone' },
-    { id: 'technician', placeholder: 'Technician', label: 'Technician' },
+    detailLine('job_name', 'Job name', 'Job name'),
+    detailLine('job_location', 'Location', 'Job location'),
+    detailLine('job_phone', 'Phone', 'Job phone'),
+    detailLine('technician', 'Technician', 'Technician'),
   ],
 };
 

@@ -12,7 +12,7 @@ import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
-import { AddressBlock, PlainBillToBlock, PlainShipToBlock } from '../layout/address';
+import { AddressBlock, PlainBillToBlock, PlainShipToBlock, detailLine } from '../layout/address';
 import { NotesBox } from '../layout/notesBox';
 import { DetailEntry, DetailsStrip, type DetailField } from '../layout/detailsStrip';
 import { FootDate } from '../layout/footDate';
@@ -368,10 +368,10 @@ export function ServiceInvoicePage(props: { pad?: PadRequest; typedTotals?: bool
         <AddressBlock
           caption={{ name: 'job', markup: 'JOB' }}
           lines={[
-            { id: 'job_name', placeholder: 'Job name', label: 'Job name' },
-            { id: 'job_location', placeholder: 'Job location', label: 'Job location' },
-            { id: 'customer_po', placeholder: 'P.O. No.', label: "Customer's order number" },
-            { id: 'terms', placeholder: 'Terms', label: 'Terms' },
+            detailLine('job_name', 'Job name', 'Job name'),
+            detailLine('job_location', 'Location', 'Job location'),
+            detailLine('customer_po', 'P.O. No.', "Customer's order number"),
+            detailLine('terms', 'Terms', 'Terms'),
           ]}
         />
       </div>

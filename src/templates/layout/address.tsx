@@ -6,11 +6,51 @@ export interface AddressLine {
   id: string;
   placeholder?: string;
   label: string;
+  /**
+   * The printed caption beside the line. The lines of an address (name, street, city line) read
+   * as one on paper and carry only their hints; the lines of a job, an item or the details of a
+   * sale do not, and print their caption beside what is typed.
+   */
+  caption?: Caption;
+  /** The box's own caption names the line: a box of one line ("SOLD BY", "TERMS"). */
+  namedByBox?: boolean;
+}
+
+/** A line with its printed caption before it; the entry fills the rest of the line. */
+function CaptionedLine(props: { line: AddressLine & { caption: Caption } }) {
+  const { line } = props;
+  return (
+    <div class="captioned_line">
+      <Label name={line.caption.name} markup={line.caption.markup} class="caption" />
+      <TextInput
+        id={line.id}
+        placeholder={line.placeholder}
+        label={line.label}
+        captions={[captionId(line.caption)]}
+        class="line"
+      />
+    </div>
+  );
+}
+
+function BoxLine(props: { line: AddressLine; boxCaption: string }) {
+  const { line } = props;
+  if (line.caption) return <CaptionedLine line={{ ...line, caption: line.caption }} />;
+  return (
+    <TextInput
+      id={line.id}
+      placeholder={line.placeholder}
+      label={line.label}
+      captions={line.namedByBox ? [props.boxCaption] : undefined}
+      class="line"
+    />
+  );
 }
 
 /**
  * A ruled address box with a small caption, an optional Contacts button and its lines. The box is
- * a group named by its caption; each line, captioned only by its hint, reads its own label.
+ * a group named by its caption; an address line, captioned only by its hint, reads its own label,
+ * and any other line is named by its own printed caption or by the box's.
  */
 export function AddressBlock(props: {
   caption: Caption;
@@ -26,11 +66,20 @@ export function AddressBlock(props: {
         {props.contacts && <ContactsButton {...props.contacts} captions={[caption]} />}
       </div>
       {props.lines.map((line) => (
-        <TextInput id={line.id} placeholder={line.placeholder} label={line.label} class="line" />
+        <BoxLine line={line} boxCaption={caption} />
       ))}
       {props.children}
     </div>
   );
+}
+
+/**
+ * A line of a box that is no address, with its printed caption (named by the line's id, which a
+ * box may share: `service_location` is a box and its first line); a hint only where it tells
+ * more than the caption ("Cash, check or card").
+ */
+export function detailLine(id: string, markup: string, label: string, hint?: string): AddressLine {
+  return { id, label, caption: { name: `${id}_line`, markup }, ...(hint === undefined ? {} : { placeholder: hint }) };
 }
 
 /** The three lines of a name, street and city block under one id prefix (sold_to_, ship_to_). */

@@ -1,6 +1,7 @@
 import { Label, TextInput } from './controls';
 import { ImageSlot } from './imageSlot';
 import type { ImageSlotRequest } from '../types';
+import { defaultLogoFile } from './defaultLogo';
 
 export interface LogoSlotProps {
   width: number;
@@ -16,7 +17,7 @@ export function logoSlot(size: LogoSlotProps): ImageSlotRequest {
   return { id: LOGO_SLOT_ID, width: size.width, height: size.height };
 }
 
-/** The logo image slot with its default picture. */
+/** The logo image slot with the default picture drawn for its shape. */
 export function LogoSlot(props: LogoSlotProps) {
   return (
     <ImageSlot
@@ -25,7 +26,7 @@ export function LogoSlot(props: LogoSlotProps) {
       width={props.width}
       height={props.height}
       verticalAlign={props.verticalAlign ?? 'middle'}
-      picture={{ id: 'company_logo', src: 'default_logo.png', alt: 'Company logo' }}
+      picture={{ id: 'company_logo', src: defaultLogoFile(props), alt: 'Company logo' }}
     />
   );
 }

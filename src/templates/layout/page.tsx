@@ -16,6 +16,27 @@ export const SHARED_FILES = {
   formStyle: 'tq4_forms.css',
 } as const;
 
+/**
+ * The templates that load no pad file: they have no signature box. Every other template loads
+ * it, also those that make no pad (the asset form, the meeting minutes), so that a host reading
+ * signatures from any other page finds the pad operations there.
+ */
+export const TEMPLATES_WITHOUT_PAD_FILE: ReadonlySet<string> = new Set([
+  'billing_statement',
+  'credit_memo',
+  'meeting_agenda',
+  'meeting_sign_in_sheet',
+  'packaging_slip',
+  'price_quote',
+  'purchase_order_basic',
+  'purchase_order_normal',
+  'sales_invoice_basic',
+  'sales_invoice_normal',
+  'service_invoice_basic',
+  'service_invoice_normal',
+  'telephone_consultation_form',
+]);
+
 /** The template's own script: its name, or the script it shares with a sister template. */
 export function templateScriptFile(template: TemplateDefinition): string {
   return `${template.sharedScript ?? template.name}.js`;
@@ -27,7 +48,7 @@ export function templateScripts(template: TemplateDefinition): string[] {
     SHARED_FILES.base,
     ...(template.editMode === false ? [] : [SHARED_FILES.edit]),
     SHARED_FILES.datePicker,
-    ...(template.pads.length > 0 ? [SHARED_FILES.pads] : []),
+    ...(TEMPLATES_WITHOUT_PAD_FILE.has(template.name) ? [] : [SHARED_FILES.pads]),
     templateScriptFile(template),
   ];
 }
