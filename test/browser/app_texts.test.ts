@@ -110,6 +110,35 @@ async function hostNames(page: Page): Promise<Set<string>> {
   await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Forms', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Unsaved changes' })).toBeVisible();
   await note();
+  await page.getByRole('button', { name: 'Leave without saving' }).click();
+
+  // The saved form, saved again elsewhere since it was opened: Save offers the choices.
+  const [saved] = (await (await page.request.get(`${server.url}api/forms`)).json()) as { id: number }[];
+  await host.openSaved(saved!.id);
+  await page.request.patch(`${server.url}api/forms/${saved!.id}`, { data: { title: 'Renamed elsewhere' } });
+  await host.type('number_counter', '1003');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Saved elsewhere' })).toBeVisible();
+  await note();
+  await page.getByRole('dialog', { name: 'Saved elsewhere' }).getByRole('button', { name: 'Overwrite' }).click();
+  await expect(page.locator('.notice[role="status"]')).toContainText('Saved at');
+
+  // Under other settings than the form's own, the form says so and offers a copy under today's.
+  const settings = (await (await page.request.get(`${server.url}api/settings`)).json()) as Record<string, unknown>;
+  await page.request.put(`${server.url}api/settings`, { data: { ...settings, paper: 'a4' } });
+  await page.reload();
+  await host.loaded();
+  await expect(page.getByTestId('written-with')).toBeVisible();
+  await note();
+
+  // Deleting: Undo right after, then the bin.
+  await page.goto(`${server.url}#/`);
+  await page.locator(`.saved_item[data-form-id="${saved!.id}"]`).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('status').getByRole('button', { name: 'Undo' })).toBeVisible();
+  await note();
+  await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Bin' }).click();
+  await page.locator(`[data-bin-entry="form-${saved!.id}"]`).waitFor();
+  await note();
   return names;
 }
 
@@ -121,6 +150,8 @@ function controlNames(file: string): string[] {
 const NAMING_PAGES = ['help/tq4_help.html', 'starting_page.html', 'starting_page_small.html'];
 
 test('every control, button and menu the help and the starting page name exists', async ({ browser }) => {
+  // A walk through every view of the host, with a form saved, refused as stale, reopened and deleted.
+  test.setTimeout(90_000);
   const context = await browser.newContext({ viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: true });
   const names = await hostNames(await context.newPage());
   await context.close();
@@ -147,7 +178,6 @@ test.describe('the texts promise nothing the product lacks', () => {
     ['an Action menu', /\bAction\b/],
     ['a Customise template entry', /Customi[sz]e template\b(?!s)/],
     ['a Done button', /\bDone\b/],
-    ['a Restore button', /\bRestore\b/],
     ['sending by e-mail', /\b(?:send|sending|by e-?mail)\b[^.]*\be-?mail\b|\bby e-?mail\b/i],
     ['a sort toggle', /\bsort\b/i],
     ['a New toolbar button', /\bTap New\b|<b>New<\/b>/],
@@ -161,4 +191,9 @@ test.describe('the texts promise nothing the product lacks', () => {
       for (const [what, pattern] of MISSING) expect(pattern.test(text), `${file}: ${what}`).toBe(false);
     });
   }
+
+  // The bin restores deleted forms; customised templates are not restored from the templates list.
+  test('the templates list offers no Restore button', () => {
+    expect(readFileSync('dist/templates_list.html', 'utf8')).not.toMatch(/\bRestore\b/);
+  });
 });

@@ -121,6 +121,12 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           Set them before you fill in a form: an amount already written keeps its look until it is worked out again. The
           same screen holds the <See topic="themes">theme colours</See>.
         </p>
+        <p>
+          A saved form keeps the money settings, the date format and the paper it was written with, and reopens with
+          them even after you change your settings, so its amounts are still read and worked out right. Such a form says
+          so quietly above it; <Control>Copy under today's settings</Control> makes a copy of it with its amounts and
+          dates written the new way.
+        </p>
       </>
     ),
   },
@@ -246,8 +252,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         </ul>
         <p>
           Tap <Control>Save template</Control> to keep your changes, or <Control>Cancel editing</Control> to leave them.
-          A customised template is marked <i>Customised</i> in the list of templates, and every form of it you open from
-          then on, new or saved, shows your captions and pictures.
+          A customised template is marked <i>Customised</i> in the list of templates, and every new form you start from
+          it carries your captions and pictures. Forms you saved before keep their own look.
         </p>
         <p>
           To go back to the original, see <See topic="restoring">Going back to the original template</See>.
@@ -262,8 +268,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
       <>
         <p>
           While a form of a customised template is open, <Control>Reset to the original template</Control> stands above
-          it. Tap it to forget your captions and pictures for that template: the form shows the original again, with
-          your entries kept.
+          it. Tap it to forget your captions and pictures for that template: new forms start on the original again, with
+          your entries kept in the form you are filling. Forms you saved keep the look they were saved with.
         </p>
         <p>
           To customise again, see <See topic="customising">Customising a template</See>.
@@ -286,6 +292,17 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           <Control>Rename</Control>, <Control>Duplicate</Control> and <Control>Delete</Control> act on the selected
           form. Reopening puts back every entry as it was saved; nothing is worked out again, so the totals are those
           you saved.
+        </p>
+        <p>
+          <Control>Delete</Control> moves a form to the <Control>Bin</Control> in the menu; <Control>Undo</Control>,
+          right after, takes it back at once. The bin keeps deleted forms and contacts for 30 days:{' '}
+          <Control>Restore</Control> brings one back whole, and <Control>Empty the bin</Control> deletes them for good.
+        </p>
+        <p>
+          A form counts as saved only as it was when you tapped <Control>Save</Control>: what you type while it is being
+          saved keeps it marked <i>Unsaved</i>. If the same form was saved in another window or on another device after
+          you opened it, Save asks first: <Control>See the newer version</Control>,{' '}
+          <Control>Keep mine as a new copy</Control> or <Control>Overwrite</Control>.
         </p>
         <p>
           Leaving a form with changes you have not saved asks first: <Control>Stay</Control>,{' '}
