@@ -21,6 +21,7 @@ import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperati
 import type { PreparedPicture } from './picture';
 import { PicturePicker } from './picturePicker';
 import { navigate, replaceRoute, setLeaveGuard } from './router';
+import { printForm, watchPrinting, type PrintTarget } from './printing';
 
 export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
 
@@ -249,24 +250,16 @@ export function FormView(props: {
     }
   }
 
-  const print = () => {
-    const win = page();
-    if (!win) return;
-    callPage(win, 'tq4_hideNonprintedElements', true);
-    let shown = false;
-    const showAids = () => {
-      if (shown) return;
-      shown = true;
-      callPage(win, 'tq4_hideNonprintedElements', false);
-    };
-    win.addEventListener('afterprint', showAids, { once: true });
-    try {
-      win.focus();
-      win.print();
-    } finally {
-      showAids();
-    }
+  // The paper of the settings as they are when the print starts.
+  const paperNow = useRef(props.settings.paper);
+  paperNow.current = props.settings.paper;
+  const printTarget: PrintTarget = {
+    page,
+    paper: () => ({ paper: paperNow.current, landscape: state.template?.landscape ?? false }),
   };
+  const print = () => printForm(printTarget);
+  // Ctrl+P and the browser's own menu print the form alone as well.
+  useEffect(() => watchPrinting(printTarget, () => frame.current), []);
 
   const downloadPdf = async () => {
     if (!props.status.pdf.available) {

@@ -39,7 +39,7 @@ export const PANEL_GAP = 24;
 export function Panels(props: { widths: readonly number[]; children: ComponentChildren[] }) {
   const columns = props.widths.flatMap((width, index) => (index === 0 ? [width] : [PANEL_GAP, width]));
   return (
-    <table class="hvac_panels stack_on_phone">
+    <table class="hvac_panels stack_on_phone side_by_side">
       <colgroup>
         {columns.map((width) => (
           <col style={`width:${width}px`} />
