@@ -20,7 +20,7 @@ async function aidVisibility(host: HostApp): Promise<Visibility> {
 }
 
 test('print hides the editing aids while the browser prints and shows them again', async ({ host }) => {
-  const form = await host.openNew('general_invoice_advanced');
+  await host.openNew('general_invoice_advanced');
   const before = await aidVisibility(host);
   expect(before.aids.length).toBeGreaterThan(2);
   expect(before.icons.length).toBe(2);
