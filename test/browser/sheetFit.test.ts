@@ -82,7 +82,7 @@ test.describe('a pad on a scaled sheet', () => {
     // A short stroke near the pad's right edge, where a scale left out would put the ink 25 px off.
     const finger = { x: box.x + box.width * 0.85, y: box.y + box.height * 0.5 };
     const session = await page.context().newCDPSession(page);
-    const touchAt = (type: string, x: number) =>
+    const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: finger.y }],

@@ -47,13 +47,14 @@ describe('how a sheet meets its window', () => {
 describe('the one-column copy of the phone rules', () => {
   it('follows each phone block with the same rules under the class, and leaves the rest alone', () => {
     const css =
-      '.a{color:red}@media screen and (max-width: 759px){.b{width:auto}@supports (x:y){.c{top:0}}}' +
-      '@media print{.d{x:y}}@media screen and (max-width:759px){body .sheet{width:auto}}';
+      '.a{color:red}@media screen and (max-width: 759px){.b, .c:not(.d, .e){width:auto}@supports (x:y){.f{top:0}}}' +
+      '@media print{.d{x:y}}@media screen and (max-width:759px){/* the sheet */ body .sheet{width:auto}}';
     expect(withOneColumnCopies(css)).toBe(
-      '.a{color:red}@media screen and (max-width: 759px){.b{width:auto}@supports (x:y){.c{top:0}}}' +
-        '@media screen{html.tq4_one_column{.b{width:auto}@supports (x:y){.c{top:0}}}}' +
-        '@media print{.d{x:y}}@media screen and (max-width:759px){body .sheet{width:auto}}' +
-        '@media screen{html.tq4_one_column{body .sheet{width:auto}}}',
+      '.a{color:red}@media screen and (max-width: 759px){.b, .c:not(.d, .e){width:auto}@supports (x:y){.f{top:0}}}' +
+        '@media screen and (min-width:760px){html.tq4_one_column .b,html.tq4_one_column .c:not(.d, .e){width:auto}' +
+        '@supports (x:y){html.tq4_one_column .f{top:0}}}' +
+        '@media print{.d{x:y}}@media screen and (max-width:759px){/* the sheet */ body .sheet{width:auto}}' +
+        '@media screen and (min-width:760px){html.tq4_one_column body .sheet{width:auto}}',
     );
   });
 

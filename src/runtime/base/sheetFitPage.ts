@@ -40,8 +40,39 @@ function refit(): void {
   }
 }
 
+/**
+ * Paper always gets the paper form. The fitting's rules are for screens only, yet Chromium laid
+ * a page out for paper with widths left over from its one-column screen layout (and then shrank
+ * the whole printout to the paper), so the page takes the fitting off before it prints and fits
+ * itself again afterwards.
+ */
+let printing = false;
+
+function unfitForPaper(): void {
+  printing = true;
+  const root = document.documentElement;
+  for (const name of [...Object.values(LAYOUT_CLASSES), SCALED_CLASS]) root.classList.remove(name);
+  root.style.removeProperty('--tq4-zoom');
+}
+
+function refitAfterPaper(): void {
+  printing = false;
+  fittedWidth = -1;
+  refit();
+}
+
 export function fitSheetToWindow(): void {
   refit();
-  window.addEventListener('resize', refit);
+  window.addEventListener('resize', () => {
+    if (!printing) refit();
+  });
+  window.addEventListener('beforeprint', () => {
+    try {
+      unfitForPaper();
+    } catch {
+      // Printing goes on with the page as it is.
+    }
+  });
+  window.addEventListener('afterprint', refitAfterPaper);
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', refit);
 }

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../types';
 import { DocumentMeta } from './documentMeta';
 import { templateDisplayName } from '../displayName';
 import { restoreInlineHandlers } from './handlers';
-import { printTextSize, printZoom } from './printFit';
+import { printsBelowEightPoints, printTextSize, printZoom, stackedPaperWidth } from './printFit';
 import { withOneColumnCopies } from './oneColumn';
 import { DATE_PICKER_ICON_PICTURE } from '../../runtime/shared/constants';
 
@@ -40,14 +40,24 @@ function pageStyle(template: TemplateDefinition): string {
       `.sheet{width:${template.widthPercent}%}@media print{.sheet{width:auto}}` + (template.style ?? ''),
     );
   }
-  const zoom = printZoom(template.width, template.landscape === true);
-  const printText = printTextSize(zoom);
+  const landscape = template.landscape === true;
   const stacked =
     template.stackedWidth === undefined ? '' : `html.tq4_stacked .sheet{width:${template.stackedWidth}px}`;
+  const paper = stackedOnPaper(template)
+    ? `.sheet{width:${stackedPaperWidth(landscape)}px;zoom:1;--print-text:${printTextSize(1)}px}`
+    : `.sheet{zoom:${printZoom(template.width, landscape)};--print-text:${printTextSize(printZoom(template.width, landscape))}px}`;
   return withOneColumnCopies(
-    `.sheet{width:${template.width}px}${stacked}@media print{.sheet{zoom:${zoom};--print-text:${printText}px}}` +
-      (template.style ?? ''),
+    `.sheet{width:${template.width}px}${stacked}@media print{${paper}}` + (template.style ?? ''),
   );
+}
+
+/**
+ * A sheet of panels that would print below 8 pt shrunk whole onto the paper gets a paper layout
+ * of its own: its panels one under the other across the paper's width, over as many sheets as
+ * they need (print.css).
+ */
+function stackedOnPaper(template: TemplateDefinition): boolean {
+  return template.stackedWidth !== undefined && printsBelowEightPoints(template.width, template.landscape === true);
 }
 
 /** What the page's fitting to its window reads: the sheet's width and its stacked width. */
@@ -56,6 +66,7 @@ function sheetWidthAttributes(template: TemplateDefinition): Record<string, stri
   return {
     'data-tq4-sheet-width': String(template.width),
     ...(template.stackedWidth === undefined ? {} : { 'data-tq4-stacked-width': String(template.stackedWidth) }),
+    ...(stackedOnPaper(template) ? { 'data-tq4-paper': 'stacked' } : {}),
   };
 }
 
