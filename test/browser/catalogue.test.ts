@@ -27,7 +27,10 @@ for (const template of TEMPLATES) {
 
   test.describe(template.name, () => {
     test('loads without any console message, at its width, with unique ids and captions', async ({ openPage }) => {
-      const form = await openPage(path);
+      // A window with room for the sheet, which a narrower one would fit to itself.
+      const form = await openPage(path, {
+        device: { viewport: { width: Math.max(1280, template.width + 64), height: 900 } },
+      });
       const page = await form.page.evaluate(() => {
         const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
         const labels = [...document.getElementsByName('tq4_label')];

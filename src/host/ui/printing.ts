@@ -87,7 +87,16 @@ interface ActivePrint {
   page: Window;
   copy: HTMLElement;
   bodyClass: string;
+  /** The page's root attributes the paper rules read (its paper layout), lent to the host's root. */
+  rootAttributes: string[];
   disabledSheets: StyleSheet[];
+}
+
+/** The page's root attributes that its print rules read. */
+function paperAttributes(frameDocument: Document): Attr[] {
+  return Array.from(frameDocument.documentElement.attributes).filter((attribute) =>
+    attribute.name.startsWith('data-tq4-'),
+  );
 }
 
 let active: ActivePrint | undefined;
@@ -109,7 +118,15 @@ function startPrint(target: PrintTarget): void {
   copy.append(style, ...Array.from(body.childNodes));
   const disabledSheets = Array.from(hostDocument.styleSheets).filter((sheet) => !sheet.disabled);
   for (const sheet of disabledSheets) sheet.disabled = true;
-  active = { page, copy, bodyClass: hostDocument.body.className, disabledSheets };
+  const rootAttributes = paperAttributes(frameDocument);
+  for (const attribute of rootAttributes) hostDocument.documentElement.setAttribute(attribute.name, attribute.value);
+  active = {
+    page,
+    copy,
+    bodyClass: hostDocument.body.className,
+    rootAttributes: rootAttributes.map((attribute) => attribute.name),
+    disabledSheets,
+  };
   hostDocument.body.className = frameDocument.body.className;
   hostDocument.body.append(copy);
 }
@@ -121,6 +138,7 @@ function endPrint(): void {
   active = undefined;
   ending.copy.remove();
   document.body.className = ending.bodyClass;
+  for (const name of ending.rootAttributes) document.documentElement.removeAttribute(name);
   for (const sheet of ending.disabledSheets) sheet.disabled = false;
   callPage(ending.page, 'tq4_hideNonprintedElements', false);
 }
