@@ -40,14 +40,14 @@ function refit(): void {
   }
 }
 
+let printing = false;
+
 /**
  * Paper always gets the paper form. The fitting's rules are for screens only, yet Chromium laid
  * a page out for paper with widths left over from its one-column screen layout (and then shrank
  * the whole printout to the paper), so the page takes the fitting off before it prints and fits
  * itself again afterwards.
  */
-let printing = false;
-
 function unfitForPaper(): void {
   printing = true;
   const root = document.documentElement;

@@ -43,9 +43,10 @@ function pageStyle(template: TemplateDefinition): string {
   const landscape = template.landscape === true;
   const stacked =
     template.stackedWidth === undefined ? '' : `html.tq4_stacked .sheet{width:${template.stackedWidth}px}`;
+  const zoom = printZoom(template.width, landscape);
   const paper = stackedOnPaper(template)
     ? `.sheet{width:${stackedPaperWidth(landscape)}px;zoom:1;--print-text:${printTextSize(1)}px}`
-    : `.sheet{zoom:${printZoom(template.width, landscape)};--print-text:${printTextSize(printZoom(template.width, landscape))}px}`;
+    : `.sheet{zoom:${zoom};--print-text:${printTextSize(zoom)}px}`;
   return withOneColumnCopies(
     `.sheet{width:${template.width}px}${stacked}@media print{${paper}}` + (template.style ?? ''),
   );
