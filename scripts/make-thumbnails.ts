@@ -8,6 +8,7 @@
  *   node scripts/run.mjs scripts/make-thumbnails.ts            every template
  *   node scripts/run.mjs scripts/make-thumbnails.ts NAME...    only these
  */
+import { SHEET_MARGIN } from '../src/runtime/base/sheetFit';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -50,8 +51,11 @@ const pages: Record<string, string> = existsSync(manifestFile)
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 
-/** A screen wide enough for the sheet and never as narrow as a phone, whose layout reflows. */
-const screenWidth = (sheetWidth: number) => Math.max(sheetWidth + 2 * MARGIN, PHONE_MAX_WIDTH + 1, 1024);
+/**
+ * A screen wide enough for the sheet as it is, with the body's padding and a scroll bar beside
+ * it (a narrower one would scale, stack or reflow it), and never as narrow as a phone.
+ */
+const screenWidth = (sheetWidth: number) => Math.max(sheetWidth + 2 * SHEET_MARGIN + 32, PHONE_MAX_WIDTH + 1, 1024);
 
 /** The sheet's left edge and width on a screen of this width, as the page lays it out. */
 async function measureSheet(url: string, width: number): Promise<{ x: number; width: number }> {

@@ -9,6 +9,7 @@
 import { transformSync } from 'esbuild';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withOneColumnCopies } from '../templates/layout/oneColumn';
 
 function shipped(css: string, sourcefile: string): string {
   return transformSync(css, { loader: 'css', minify: true, legalComments: 'none', sourcefile, logLevel: 'warning' })
@@ -20,7 +21,7 @@ export function houseStyleSheet(root: string): string {
   const source = ['forms.css', 'print.css']
     .map((file) => readFileSync(join(root, 'src/templates/layout', file), 'utf8'))
     .join('\n');
-  return shipped(source, 'tq4_forms.css');
+  return shipped(withOneColumnCopies(source), 'tq4_forms.css');
 }
 
 /** The date picker's style sheet, empty where the picker has none. */

@@ -148,6 +148,11 @@ export interface TemplateDefinition {
    * its picture is drawn at.
    */
   widthPercent?: number;
+  /**
+   * For a sheet of panels side by side: the width of its widest panel, at which the panels stand
+   * one under the other where the window or the paper has no room for them side by side.
+   */
+  stackedWidth?: number;
   landscape?: boolean;
   title?: TitleSpec;
   pads: PadRequest[];

@@ -31,7 +31,10 @@ for (const template of TEMPLATES) {
     test.describe.configure({ mode: 'default' });
     let loaded: FormPage;
     test.beforeAll(async ({ browser }) => {
-      loaded = await openFormPage(browser, test.info().project.use.baseURL, path);
+      // A window with room for the sheet, which a narrower one would fit to itself.
+      loaded = await openFormPage(browser, test.info().project.use.baseURL, path, {
+        device: { viewport: { width: Math.max(1280, template.width + 64), height: 900 } },
+      });
     });
     test.afterAll(async () => {
       await loaded?.page.context().close();

@@ -377,8 +377,8 @@ test.describe('date picker', () => {
     const form = await openPage(templatePath('general_invoice_advanced'), {
       device: { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
     });
-    // The 880 pixel sheet is shown zoomed out to the tablet's width (a phone reflows the sheet instead).
-    expect(await form.page.evaluate(() => window.visualViewport!.scale)).toBeLessThan(0.95);
+    // The 880 pixel sheet is scaled down to the tablet's width (a phone reflows the sheet instead).
+    expect(await form.page.evaluate(() => document.documentElement.classList.contains('tq4_scaled'))).toBe(true);
     await icon(form, 'invoice_date').tap();
     const [box, iconBox, view] = await form.page.evaluate((className) => {
       const rect = (element: Element) => {

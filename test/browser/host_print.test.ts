@@ -20,23 +20,25 @@ async function aidVisibility(host: HostApp): Promise<Visibility> {
 }
 
 test('print hides the editing aids while the browser prints and shows them again', async ({ host }) => {
-  const form = await host.openNew('general_invoice_advanced');
+  await host.openNew('general_invoice_advanced');
   const before = await aidVisibility(host);
   expect(before.aids.length).toBeGreaterThan(2);
   expect(before.icons.length).toBe(2);
   expect(new Set([...before.aids, ...before.icons])).toEqual(new Set(['visible']));
-  // Headless Chromium never finishes a print: the stub records what the paper would show.
-  await form.evaluate(() => {
+  // Headless Chromium never finishes a print: the stub records what the paper would show. The
+  // host prints its own document, which holds the prepared form while the print lasts.
+  await host.page.evaluate(() => {
     const record = window as unknown as { printedWith?: Visibility };
     window.print = () => {
+      const page = (document.querySelector('iframe.form_frame') as HTMLIFrameElement).contentDocument!;
       record.printedWith = {
-        aids: Array.from(document.getElementsByName('tq4_dont_print'), (e) => getComputedStyle(e).visibility),
-        icons: Array.from(document.querySelectorAll('.tq4_datepicker_icon'), (e) => getComputedStyle(e).visibility),
+        aids: Array.from(page.getElementsByName('tq4_dont_print'), (e) => getComputedStyle(e).visibility),
+        icons: Array.from(page.querySelectorAll('.tq4_datepicker_icon'), (e) => getComputedStyle(e).visibility),
       };
     };
   });
   await host.page.getByRole('button', { name: 'Print' }).click();
-  const printed = await form.evaluate(() => (window as unknown as { printedWith: Visibility }).printedWith);
+  const printed = await host.page.evaluate(() => (window as unknown as { printedWith: Visibility }).printedWith);
   expect(new Set([...printed.aids, ...printed.icons])).toEqual(new Set(['hidden']));
   expect(printed.aids.length).toBe(before.aids.length);
   expect(await aidVisibility(host)).toEqual(before);

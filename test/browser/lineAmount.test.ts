@@ -208,7 +208,8 @@ for (const member of MEMBERS) {
 
     if (member.total !== 'none') {
       test('the totals line up under the amount column', async ({ openPage }) => {
-        const form = await openPage(path);
+        // A window with room for the sheet, which a narrower one would lay out in one column.
+        const form = await openPage(path, { device: { viewport: { width: 1600, height: 900 } } });
         const edges = await form.page.evaluate(() =>
           [...document.querySelectorAll('#amount_01, .totals input')].map((control) => {
             const box = control.getBoundingClientRect();

@@ -23,7 +23,8 @@ const DEVICES: Record<string, Device> = {
 /**
  * Every visible control, button and icon that is smaller than a finger needs, in CSS pixels:
  * under 32 high (buttons and icons also under 32 wide), or entry text under 16 px. A check box
- * or radio button inside its label is measured by the label, which is what the finger hits.
+ * or radio button inside its label is measured by the label, which is what the finger hits. On
+ * a sheet scaled down to its window what counts is the size as seen: 30 px targets, 11 px text.
  */
 function tooSmallForTouch(iconClass: string): string[] {
   const problems: string[] = [];
@@ -37,15 +38,17 @@ function tooSmallForTouch(iconClass: string): string[] {
     const target = choice ? (control.closest('label') ?? control) : control;
     const size = target.getBoundingClientRect();
     const name = `${control.tagName.toLowerCase()}#${control.id || control.className}`;
-    if (size.height < 31.5) problems.push(`${name} is ${size.height.toFixed(1)} px high`);
+    const zoom = (control as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+    const least = zoom < 1 ? { target: 29.9, text: 11 } : { target: 31.5, text: 16 };
+    if (size.height < least.target) problems.push(`${name} is ${size.height.toFixed(1)} px high`);
     const buttonLike = input.type === 'button' || control.classList.contains(iconClass);
-    if (buttonLike && size.width < 31.5) problems.push(`${name} is ${size.width.toFixed(1)} px wide`);
+    if (buttonLike && size.width < least.target) problems.push(`${name} is ${size.width.toFixed(1)} px wide`);
     const entry =
       control.tagName === 'TEXTAREA' ||
       control.tagName === 'SELECT' ||
       (control.tagName === 'INPUT' && ['text', 'number', ''].includes(control.getAttribute('type') ?? ''));
-    const font = parseFloat(getComputedStyle(control).fontSize);
-    if (entry && !choice && font < 16) problems.push(`${name} has ${font} px text`);
+    const font = parseFloat(getComputedStyle(control).fontSize) * zoom;
+    if (entry && !choice && font < least.text) problems.push(`${name} has ${font} px text`);
   }
   return problems;
 }

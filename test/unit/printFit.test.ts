@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { PRINT_MARGIN_MM, printableWidth, printZoom } from '../../src/templates/layout/printFit';
+import {
+  PRINT_MARGIN_MM,
+  printableWidth,
+  printsBelowEightPoints,
+  printZoom,
+  stackedPaperWidth,
+} from '../../src/templates/layout/printFit';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
 
 const MM = 96 / 25.4;
@@ -21,6 +27,23 @@ describe('fitting the sheet to the paper', () => {
     [NaN, true, 1],
   ])('a sheet %s px wide (landscape %s) prints at %s', (width, landscape, zoom) => {
     expect(printZoom(width, landscape)).toBe(zoom);
+  });
+
+  it.each([
+    [880, false, false],
+    [1480, true, false],
+    [1400, true, false],
+    [1700, true, true],
+    [1880, true, true],
+  ])('a sheet of %s px (landscape %s) prints below 8 pt shrunk whole: %s', (width, landscape, below) => {
+    expect(printsBelowEightPoints(width, landscape)).toBe(below);
+  });
+
+  it('prints stacked panels across the whole printable width of either paper', () => {
+    for (const landscape of [false, true]) {
+      expect(stackedPaperWidth(landscape)).toBeLessThanOrEqual(printableWidth(landscape));
+      expect(stackedPaperWidth(landscape)).toBeGreaterThan(printableWidth(landscape) - 6);
+    }
   });
 
   it.each([880, 1000, 1480, 1880])('a sheet of %s px never overruns either paper', (width) => {

@@ -23,6 +23,7 @@ import type { PreparedPicture } from './picture';
 import { PdfProgress } from './pdfProgress';
 import { PicturePicker } from './picturePicker';
 import { navigate, replaceRoute, setLeaveGuard } from './router';
+import { printForm, watchPrinting, type PrintTarget } from './printing';
 
 export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
 
@@ -351,24 +352,16 @@ export function FormView(props: {
     }
   };
 
-  const print = () => {
-    const win = page();
-    if (!win) return;
-    callPage(win, 'tq4_hideNonprintedElements', true);
-    let shown = false;
-    const showAids = () => {
-      if (shown) return;
-      shown = true;
-      callPage(win, 'tq4_hideNonprintedElements', false);
-    };
-    win.addEventListener('afterprint', showAids, { once: true });
-    try {
-      win.focus();
-      win.print();
-    } finally {
-      showAids();
-    }
+  // The paper as it is when the print starts: a saved form's own, a new form's from the settings.
+  const paperNow = useRef(props.settings.paper);
+  paperNow.current = props.settings.paper;
+  const printTarget: PrintTarget = {
+    page,
+    paper: () => ({ paper: state.settings?.paper ?? paperNow.current, landscape: state.template?.landscape ?? false }),
   };
+  const print = () => printForm(printTarget);
+  // Ctrl+P and the browser's own menu print the form alone as well.
+  useEffect(() => watchPrinting(printTarget, () => frame.current), []);
 
   // Leaving the form stops waiting for its PDF, and so the host's render.
   useEffect(() => () => pdfJob?.stop.abort(), [pdfJob]);

@@ -60,21 +60,28 @@ function captionCells(table: HTMLTableElement): void {
   }
 }
 
+/** Fills in the captions of every line table's cards. */
+export function captionCards(): void {
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', captionCards, { once: true });
+    return;
+  }
+  try {
+    for (const table of Array.from(document.querySelectorAll<HTMLTableElement>('table.line_table'))) {
+      captionCells(table);
+    }
+  } catch {
+    // The cards show without their captions.
+  }
+}
+
 /** Fills in the cards' captions once a phone-sized screen shows the page, now or after a turn. */
 export function captionCardsOnPhones(): void {
   if (typeof window.matchMedia !== 'function') return;
   const phone = window.matchMedia(PHONE);
   const run = () => {
-    try {
-      if (!phone.matches) return;
-      for (const table of Array.from(document.querySelectorAll<HTMLTableElement>('table.line_table'))) {
-        captionCells(table);
-      }
-    } catch {
-      // The cards show without their captions.
-    }
+    if (phone.matches) captionCards();
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run);
-  else run();
+  run();
   phone.addEventListener?.('change', run);
 }

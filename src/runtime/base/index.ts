@@ -23,10 +23,12 @@ import {
 import { tq4_changeTheme } from './theme';
 import { preparePrintingByTheBrowser, tq4_hideNonprintedElements } from './print';
 import { captionCardsOnPhones } from './cardCaptions';
+import { fitSheetToWindow } from './sheetFitPage';
 
 installMoneySettings();
 preparePrintingByTheBrowser();
 captionCardsOnPhones();
+fitSheetToWindow();
 
 installGlobals({
   tq4_isAndroid: quiet(() => isAndroidAgent(currentUserAgent()), false),

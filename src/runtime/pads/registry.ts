@@ -14,6 +14,12 @@ export const canvasY_All: number[] = [];
 export const colorLine_All: string[] = [];
 export const lineWidth_All: number[] = [];
 export const backgroundImage_All: (HTMLImageElement | null)[] = [];
+/**
+ * Surface pixels per CSS pixel as seen, per pad: 1 but on a sheet scaled to its window, where a
+ * stroke's distance from the pad's corner is that much longer on the surface than on the screen.
+ * Not one of the page's lists.
+ */
+const surfaceScale_All: number[] = [];
 
 export const defaultLineWidth = 2;
 export const DEFAULT_LINE_COLOUR = '#000000';
@@ -38,6 +44,7 @@ export function registerPad(pad: PadRecord): number {
   pointDrag_All.push([]);
   canvasX_All.push(pad.offset.x);
   canvasY_All.push(pad.offset.y);
+  surfaceScale_All.push(surfaceScale(pad.surface));
   colorLine_All.push(pad.colour);
   lineWidth_All.push(pad.lineWidth);
   backgroundImage_All.push(null);
@@ -78,8 +85,21 @@ export function pageOffset(element: HTMLElement): PageOffset {
   return { x: box.left + (view?.scrollX ?? 0), y: box.top + (view?.scrollY ?? 0) };
 }
 
+/** Surface pixels per CSS pixel of the pad's box as seen (a scaled sheet scales the box). */
+export function surfaceScale(surface: HTMLCanvasElement): number {
+  const seen = surface.getBoundingClientRect().width;
+  const scale = seen > 0 && surface.offsetWidth > 0 ? surface.offsetWidth / seen : 1;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
+export function surfaceScaleOf(index: number): number {
+  return surfaceScale_All[index] ?? 1;
+}
+
 export function updatePadOffset(index: number): void {
-  const offset = pageOffset(canvas_All[index]!);
+  const surface = canvas_All[index]!;
+  const offset = pageOffset(surface);
   canvasX_All[index] = offset.x;
   canvasY_All[index] = offset.y;
+  surfaceScale_All[index] = surfaceScale(surface);
 }

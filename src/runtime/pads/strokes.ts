@@ -7,12 +7,15 @@ import {
   pointDrag_All,
   pointX_All,
   pointY_All,
+  surfaceScaleOf,
   updatePadOffset,
 } from './registry';
 
+/** A point is recorded in surface pixels from the pad's corner, however the sheet is scaled. */
 function recordPoint(index: number, pageX: number, pageY: number, drag: boolean): void {
-  pointX_All[index]!.push(pageX - canvasX_All[index]!);
-  pointY_All[index]!.push(pageY - canvasY_All[index]!);
+  const scale = surfaceScaleOf(index);
+  pointX_All[index]!.push((pageX - canvasX_All[index]!) * scale);
+  pointY_All[index]!.push((pageY - canvasY_All[index]!) * scale);
   pointDrag_All[index]!.push(drag);
 }
 

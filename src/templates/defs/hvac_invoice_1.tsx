@@ -6,6 +6,7 @@ import {
   TECHNICIAN_TIME_ROWS,
   TechnicianTimePage,
   technicianTimeStyle,
+  TECHNICIAN_TIME_STACKED_WIDTH,
 } from '../families/technicianTime';
 
 export const hvacInvoice1: TemplateDefinition = {
@@ -15,6 +16,7 @@ export const hvacInvoice1: TemplateDefinition = {
   family: 'technicianTime',
   width: 1780,
   landscape: true,
+  stackedWidth: TECHNICIAN_TIME_STACKED_WIDTH,
   title: { control: 'number_counter', prefix: 'Invice ' },
   pads: TECHNICIAN_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,

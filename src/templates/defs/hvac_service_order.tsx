@@ -1,6 +1,11 @@
 import type { TemplateDefinition } from '../types';
 import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
-import { SERVICE_ORDER_PADS, ServiceOrderPage, serviceOrderStyle } from '../families/serviceOrders';
+import {
+  SERVICE_ORDER_PADS,
+  ServiceOrderPage,
+  serviceOrderStyle,
+  SERVICE_ORDER_STACKED_WIDTH,
+} from '../families/serviceOrders';
 
 export const hvacServiceOrder: TemplateDefinition = {
   name: 'hvac_service_order',
@@ -8,6 +13,7 @@ export const hvacServiceOrder: TemplateDefinition = {
   family: 'materialsLabour',
   width: 1400,
   landscape: true,
+  stackedWidth: SERVICE_ORDER_STACKED_WIDTH,
   title: { control: 'number_counter', prefix: 'Service Order ' },
   pads: SERVICE_ORDER_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,

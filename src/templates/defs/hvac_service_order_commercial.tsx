@@ -5,6 +5,7 @@ import {
   COMMERCIAL_PADS,
   CommercialServiceOrderPage,
   commercialStyle,
+  COMMERCIAL_STACKED_WIDTH,
 } from '../families/serviceOrders';
 
 export const hvacServiceOrderCommercial: TemplateDefinition = {
@@ -14,6 +15,7 @@ export const hvacServiceOrderCommercial: TemplateDefinition = {
   family: 'materialsLabour',
   width: 1800,
   landscape: true,
+  stackedWidth: COMMERCIAL_STACKED_WIDTH,
   title: { control: 'number_counter', prefix: 'Service Order ' },
   pads: COMMERCIAL_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,

@@ -5,6 +5,7 @@ import {
   RESIDENTIAL_PADS,
   ResidentialServiceOrderPage,
   residentialStyle,
+  RESIDENTIAL_STACKED_WIDTH,
 } from '../families/serviceOrders';
 
 export const hvacServiceOrderResidential: TemplateDefinition = {
@@ -14,6 +15,7 @@ export const hvacServiceOrderResidential: TemplateDefinition = {
   family: 'materialsLabour',
   width: 1700,
   landscape: true,
+  stackedWidth: RESIDENTIAL_STACKED_WIDTH,
   title: { control: 'number_counter', prefix: 'Service Order ' },
   pads: RESIDENTIAL_PADS,
   imageSlots: RESIDENTIAL_IMAGE_SLOTS,

@@ -180,8 +180,9 @@ export const OBSERVATION_STYLE =
 .criterion_text{display:flex;gap:6px}
 .rating_table td.criterion [name=tq4_label]{font-size:11px}
 .criterion_letter{font-weight:700;color:var(--muted)}
+@media print{.criterion_letter{font-size:max(var(--print-text,13.2px),1em)}}
 .rating_table td.rating{border-left:1px solid var(--rule);padding:0}
-.rating_table td.rating label{display:flex;align-items:center;justify-content:center;min-height:32px;cursor:pointer}
+.rating_table td.rating label{display:flex;align-items:center;justify-content:center;min-height:var(--tq4-touch-target,32px);cursor:pointer}
 .rating_table td.rating input{width:18px;height:18px;margin:0}
 .observation_signatures .signature_line{margin-top:12px}
 .signature_note{padding:6px 0 0}

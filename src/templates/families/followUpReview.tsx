@@ -306,7 +306,9 @@ export const REVIEW_STYLE =
     '.initials{display:flex;align-items:flex-end;gap:8px;margin-left:auto}',
     '.initials .ruled{width:90px}',
     // On paper the marks are small boxes to tick by pen, so that the list keeps to one sheet.
-    '@media print{.review_list td.mark input{width:14px;height:14px;margin:2px 0}}',
+    '@media print{.review_list td.mark input{width:14px;height:14px;margin:2px 0}',
+    // The marks' captions, larger on paper, keep within their columns.
+    ".review_list .head.mark{padding:5px 2px}.review_list .head.mark [name='tq4_label']{letter-spacing:0}}",
   ].join('') +
   onMouseScreen(['.review_list .review_item [name="tq4_label"]{font-size:11px}']) +
   onPhone([

@@ -39,7 +39,7 @@ export const PANEL_GAP = 24;
 export function Panels(props: { widths: readonly number[]; children: ComponentChildren[] }) {
   const columns = props.widths.flatMap((width, index) => (index === 0 ? [width] : [PANEL_GAP, width]));
   return (
-    <table class="hvac_panels stack_on_phone">
+    <table class="hvac_panels stack_on_phone side_by_side">
       <colgroup>
         {columns.map((width) => (
           <col style={`width:${width}px`} />
@@ -586,6 +586,7 @@ export const hvacStyle = `
 .hvac_summary tr.grand input{font-weight:700}
 .trip_table td{border-bottom:1px solid var(--rule);vertical-align:middle}
 .trip_table .trip_caption{padding-right:6px;white-space:nowrap}
+@media print{.trip_table .trip_caption{white-space:normal}}
 .trip_caption_col{width:96px}
 .trip_costs{margin-top:6px}
 .trip_value_col{width:130px}

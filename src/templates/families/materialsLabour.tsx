@@ -47,6 +47,7 @@ export const SUMMARY_CONTACTS: ContactOperationSpec[] = [
 
 /** Panel widths: with two gaps they fill the 1880 pixel sheet. */
 const WIDTHS = [560, 840, 432] as const;
+export const MATERIALS_LABOUR_STACKED_WIDTH = Math.max(...WIDTHS);
 const AMOUNT = 170;
 
 function materialsColumns(calculates: boolean): LineColumn[] {

@@ -18,7 +18,7 @@ import {
 import { HAND_FILLED_STYLE, LOGO_300 } from './handFilled';
 
 /** The sign-in rows are written by hand on paper as often as typed: they get room for it. */
-export const MEETING_STYLE = HAND_FILLED_STYLE + '.sign_in tbody input{min-height:32px}';
+export const MEETING_STYLE = HAND_FILLED_STYLE + '.sign_in tbody input{min-height:var(--tq4-touch-target,32px)}';
 
 // ---- The agenda ----------------------------------------------------------------------------
 

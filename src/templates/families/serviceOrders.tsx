@@ -44,6 +44,7 @@ export const SERVICE_ORDER_PADS: PadRequest[] = [
 ];
 
 const SERVICE_ORDER_WIDTHS = [820, 1400 - 820 - PANEL_GAP] as const;
+export const SERVICE_ORDER_STACKED_WIDTH = Math.max(...SERVICE_ORDER_WIDTHS);
 
 const REPAIR_COLUMNS: LineColumn[] = [
   {
@@ -262,6 +263,7 @@ export const COMMERCIAL_CONTACTS: ContactOperationSpec[] = [
 
 export const COMMERCIAL_ROWS = { parts: 24, charges: 3, services: 11 } as const;
 const COMMERCIAL_WIDTHS = [860, 1800 - 860 - PANEL_GAP] as const;
+export const COMMERCIAL_STACKED_WIDTH = Math.max(...COMMERCIAL_WIDTHS);
 
 const COMMERCIAL_PART_COLUMNS: LineColumn[] = [
   { stem: 'parts_qty', caption: { name: 'parts_qty', markup: 'QTY' }, width: 80, kind: 'number', label: 'Quantity' },
@@ -541,6 +543,7 @@ export const RESIDENTIAL_IMAGE_SLOTS: ImageSlotRequest[] = [
 ];
 
 const RESIDENTIAL_WIDTHS = [820, 1700 - 820 - PANEL_GAP] as const;
+export const RESIDENTIAL_STACKED_WIDTH = Math.max(...RESIDENTIAL_WIDTHS);
 
 const RESIDENTIAL_PART_COLUMNS: LineColumn[] = [
   { stem: 'tb_qty', caption: { name: 'parts_qty', markup: 'Qty' }, width: 80, kind: 'number', label: 'Quantity' },

@@ -57,6 +57,7 @@ export const TECHNICIAN_TIME_CONTACTS: ContactOperationSpec[] = [
 /** Widths of the left and right panels; with the gap they fill the 1780 pixel sheet. */
 const LEFT = 860;
 const RIGHT = 1780 - LEFT - PANEL_GAP;
+export const TECHNICIAN_TIME_STACKED_WIDTH = Math.max(LEFT, RIGHT);
 const AMOUNT = 150;
 
 /** Part rows whose description is printed on the form: the refrigerant and retrofit lines. */

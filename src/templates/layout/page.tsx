@@ -3,7 +3,8 @@ import type { TemplateDefinition } from '../types';
 import { DocumentMeta } from './documentMeta';
 import { templateDisplayName } from '../displayName';
 import { restoreInlineHandlers } from './handlers';
-import { printTextSize, printZoom } from './printFit';
+import { printsBelowEightPoints, printTextSize, printZoom, stackedPaperWidth } from './printFit';
+import { withOneColumnCopies } from './oneColumn';
 import { DATE_PICKER_ICON_PICTURE } from '../../runtime/shared/constants';
 
 /** File names of the shared files in forms_templates/, in their fixed load order. */
@@ -56,14 +57,39 @@ export function templateScripts(template: TemplateDefinition): string[] {
 /** The sheet's width on screen and its scale in print, then the template's own rules. */
 function pageStyle(template: TemplateDefinition): string {
   if (template.widthPercent !== undefined) {
-    return `.sheet{width:${template.widthPercent}%}@media print{.sheet{width:auto}}` + (template.style ?? '');
+    return withOneColumnCopies(
+      `.sheet{width:${template.widthPercent}%}@media print{.sheet{width:auto}}` + (template.style ?? ''),
+    );
   }
-  const zoom = printZoom(template.width, template.landscape === true);
-  const printText = printTextSize(zoom);
-  return (
-    `.sheet{width:${template.width}px}@media print{.sheet{zoom:${zoom};--print-text:${printText}px}}` +
-    (template.style ?? '')
+  const landscape = template.landscape === true;
+  const stacked =
+    template.stackedWidth === undefined ? '' : `html.tq4_stacked .sheet{width:${template.stackedWidth}px}`;
+  const zoom = printZoom(template.width, landscape);
+  const paper = stackedOnPaper(template)
+    ? `.sheet{width:${stackedPaperWidth(landscape)}px;zoom:1;--print-text:${printTextSize(1)}px}`
+    : `.sheet{zoom:${zoom};--print-text:${printTextSize(zoom)}px}`;
+  return withOneColumnCopies(
+    `.sheet{width:${template.width}px}${stacked}@media print{${paper}}` + (template.style ?? ''),
   );
+}
+
+/**
+ * A sheet of panels that would print below 8 pt shrunk whole onto the paper gets a paper layout
+ * of its own: its panels one under the other across the paper's width, over as many sheets as
+ * they need (print.css).
+ */
+function stackedOnPaper(template: TemplateDefinition): boolean {
+  return template.stackedWidth !== undefined && printsBelowEightPoints(template.width, template.landscape === true);
+}
+
+/** What the page's fitting to its window reads: the sheet's width and its stacked width. */
+function sheetWidthAttributes(template: TemplateDefinition): Record<string, string> {
+  if (template.widthPercent !== undefined) return {};
+  return {
+    'data-tq4-sheet-width': String(template.width),
+    ...(template.stackedWidth === undefined ? {} : { 'data-tq4-stacked-width': String(template.stackedWidth) }),
+    ...(stackedOnPaper(template) ? { 'data-tq4-paper': 'stacked' } : {}),
+  };
 }
 
 /**
@@ -78,7 +104,7 @@ export const READ_WHOLE_MARK = 'tq4_page_read_whole';
 function TemplatePage(props: { template: TemplateDefinition }) {
   const { template } = props;
   return (
-    <html lang="en">
+    <html lang="en" {...sheetWidthAttributes(template)}>
       <head>
         <DocumentMeta />
         <link rel="expect" href={`#${READ_WHOLE_MARK}`} {...{ blocking: 'render' }} />

@@ -41,5 +41,21 @@ const SMALLEST_PRINT_TEXT_PX = (8 * 96) / 72;
  */
 export function printTextSize(zoom: number): number {
   const needed = Math.ceil((SMALLEST_PRINT_TEXT_PX / zoom) * 10) / 10;
-  return Math.min(17, Math.max(12, needed));
+  return Math.min(LARGEST_PRINT_TEXT_PX, Math.max(12, needed));
+}
+
+/** The largest text the print rules give entries and captions, in CSS pixels before the zoom. */
+const LARGEST_PRINT_TEXT_PX = 17;
+
+/** Whether a sheet this wide, shrunk onto the paper, would print its text below 8 pt. */
+export function printsBelowEightPoints(sheetWidth: number, landscape: boolean): boolean {
+  return printZoom(sheetWidth, landscape) * LARGEST_PRINT_TEXT_PX < SMALLEST_PRINT_TEXT_PX - 0.01;
+}
+
+/**
+ * The width a sheet of stacked panels prints at: the paper's printable width, so that each panel
+ * takes the whole of it, at no zoom.
+ */
+export function stackedPaperWidth(landscape: boolean): number {
+  return Math.floor(printableWidth(landscape) - SPARE_PX);
 }

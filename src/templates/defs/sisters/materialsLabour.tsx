@@ -9,6 +9,7 @@ import {
   materialsLabourStyle,
   SUMMARY_CONTACTS,
   SUMMARY_PAD,
+  MATERIALS_LABOUR_STACKED_WIDTH,
 } from '../../families/materialsLabour';
 
 /** What names one kind of summary: its numbered caption, its title and its number's label. */
@@ -44,6 +45,7 @@ export function summaryTemplate(name: string, form: SummaryForm, options: { calc
     family: 'materialsLabour',
     width: 1880,
     landscape: true,
+    stackedWidth: MATERIALS_LABOUR_STACKED_WIDTH,
     title: { control: 'number_counter', prefix: form.titlePrefix },
     pads: [SUMMARY_PAD],
     imageSlots: HVAC_IMAGE_SLOTS,
