@@ -67,7 +67,8 @@ async function hostNames(page: Page): Promise<Set<string>> {
   for (const view of ['', 'settings', 'contacts', 'saved']) {
     await page.goto(`${server.url}#/${view}`);
     await page.locator('.host_bar').waitFor();
-    await page.waitForLoadState('networkidle');
+    // Each view says "Loading…" until what it shows has come.
+    await expect(page.getByText('Loading…')).toHaveCount(0);
     // The colours of a theme show once one is chosen.
     if (view === 'settings') await page.getByLabel('Theme preset').selectOption({ index: 1 });
     await note();

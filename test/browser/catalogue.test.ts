@@ -6,7 +6,7 @@
  * editing aids and moves nothing. The checks that only read the page look at one load of it.
  */
 import { FULL_CONTACT as CONTACT } from './contactRecord';
-import { test, expect, templatePath, openFormPage, type FormPage } from './host';
+import { test, expect, templatePath, openFormPage, roomFor, type FormPage } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
 import type { ThemeRole } from '../../src/templates/types';
@@ -31,10 +31,7 @@ for (const template of TEMPLATES) {
     test.describe.configure({ mode: 'default' });
     let loaded: FormPage;
     test.beforeAll(async ({ browser }) => {
-      // A window with room for the sheet, which a narrower one would fit to itself.
-      loaded = await openFormPage(browser, test.info().project.use.baseURL, path, {
-        device: { viewport: { width: Math.max(1280, template.width + 64), height: 900 } },
-      });
+      loaded = await openFormPage(browser, test.info().project.use.baseURL, path, { device: roomFor(template.width) });
     });
     test.afterAll(async () => {
       await loaded?.page.context().close();

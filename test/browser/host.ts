@@ -192,6 +192,11 @@ export interface OpenOptions {
   device?: Pick<BrowserContextOptions, 'viewport' | 'isMobile' | 'hasTouch' | 'deviceScaleFactor'>;
 }
 
+/** A desktop window with room for a sheet of this width, which a narrower one would fit to itself. */
+export function roomFor(sheetWidth: number): NonNullable<OpenOptions['device']> {
+  return { viewport: { width: Math.max(1280, sheetWidth + 64), height: 900 } };
+}
+
 interface HostFixtures {
   openPage: (path: string, options?: OpenOptions) => Promise<FormPage>;
 }

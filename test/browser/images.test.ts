@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { test, expect, FormPage, templatePath } from './host';
+import { test, expect, FormPage, roomFor, templatePath } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { LOGO_SLOT_ID } from '../../src/templates/layout/company';
 
@@ -237,7 +237,8 @@ test.describe('the default logo fills every slot it stands in', () => {
 
   for (const { name, width, height } of withLogo) {
     test(`${name}: drawn at ${width} × ${height}, its slot's size and aspect`, async ({ openPage }) => {
-      const form = await openPage(templatePath(name));
+      const sheet = TEMPLATES.find((template) => template.name === name)!.width;
+      const form = await openPage(templatePath(name), { device: roomFor(sheet) });
       const drawn = await form.page.evaluate((slotId) => {
         const picture = document.getElementById('company_logo') as HTMLImageElement;
         const box = picture.getBoundingClientRect();
