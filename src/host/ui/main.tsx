@@ -9,6 +9,8 @@ import { ContactBook } from './contacts';
 import { DialogHost } from './dialogs';
 import { FormView } from './formView';
 import { Gallery } from './gallery';
+import { ConnectionStatus } from './offline/offlineStatus';
+import { startOffline } from './offline/startOffline';
 import { navigate, onRoute, parseRoute, Route } from './router';
 import { SavedFormsPage } from './savedForms';
 import { SettingsView } from './settingsView';
@@ -142,6 +144,7 @@ function App() {
             </a>
           ))}
         </nav>
+        <ConnectionStatus />
       </header>
       <main class="host_main">{view}</main>
       <DialogHost />
@@ -149,4 +152,5 @@ function App() {
   );
 }
 
+startOffline();
 render(<App />, document.getElementById('host_app')!);

@@ -10,6 +10,7 @@ import { UndoNotice, type Deleted } from './bin';
 import { askText } from './dialogs';
 import { watchFrame } from './frame';
 import { callPage } from './pageState';
+import { WaitingForms } from './offline/offlineStatus';
 import { navigate } from './router';
 
 function useSavedForms(): [FormSummary[] | undefined, () => void, string] {
@@ -233,6 +234,7 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
       </div>
       {deleted && <UndoNotice deleted={deleted} onDone={undone} />}
       {!deleted && (message || loadMessage) && <p class="notice">{message || loadMessage}</p>}
+      <WaitingForms catalogue={props.catalogue} />
       <iframe ref={frame} class="form_frame" src="/saved_forms_list.html" title="Saved forms" onLoad={fill} />
     </div>
   );
