@@ -9,6 +9,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildOffline } from '../../src/host/offline/buildOffline';
+import { TEMPLATES } from '../../src/templates/catalogue';
 import {
   expect,
   HOST_URL,
@@ -145,6 +146,44 @@ test.describe('the app with no connection', () => {
     await host.type('description_02', 'Call-out, roof');
     expect(await host.save()).toBe(stored.id);
     expect(host.problems).toEqual([]);
+  });
+
+  test('after one visit every template opens offline with its scripts, style sheets, pictures and XML description', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await visitOnce(page, HOST_URL);
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    await page.goto(HOST_URL);
+    await expect(page.locator('.gallery')).toBeVisible();
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/api/')) failed.push(request.url());
+    });
+    for (const template of TEMPLATES) {
+      await page.evaluate((name) => (location.hash = `#/new/${name}`), template.name);
+      const frame = page.locator(`iframe.form_frame[src="/forms_templates/${template.name}.html"]`);
+      await expect(frame).toHaveAttribute('data-loads', '1');
+      const form = (await (await frame.elementHandle())!.contentFrame())!;
+      const state = await form.evaluate(async (name) => {
+        const pictures = Array.from(document.images).filter((image) => image.getAttribute('src'));
+        await Promise.all(pictures.map((image) => image.decode().catch(() => undefined)));
+        const description = await fetch(`/forms_templates/${name}.xml`).then((answer) => answer.text());
+        const styled = Array.from(document.styleSheets).every((sheet) => sheet.cssRules.length > 0);
+        return {
+          broken: pictures.filter((image) => image.naturalWidth === 0).map((image) => image.src),
+          runs: ['tq4_changeTheme', 'processOnload'].every(
+            (operation) => typeof (window as unknown as Record<string, unknown>)[operation] === 'function',
+          ),
+          styled,
+          described: description.includes(name),
+        };
+      }, template.name);
+      expect(state, template.name).toEqual({ broken: [], runs: true, styled: true, described: true });
+    }
+    expect(failed).toEqual([]);
   });
 
   test.describe('with the server killed', () => {
