@@ -87,7 +87,7 @@ async function fillIn(host: HostApp, number: string): Promise<void> {
 async function expectWhole(form: StoredForm, number: string): Promise<void> {
   expect(valueIn(form, 'number_counter')).toBe(number);
   expect(valueIn(form, 'amount_01')).toBe('$37.50');
-  expect(valueIn(form, 'description_02')).toBe('Call-out');
+  expect(valueIn(form, 'description_01')).toBe('Filter, 20 x 25');
   expect(valueIn(form, 'sold_to_name')).toBe('Grace Hopper, Cobol Works');
   expect(valueIn(form, 'invoice_date')).toBe('03/20/2026');
   const signature = form.data.signatures.find((drawing) => drawing.pad === 'signatureDiv')?.data ?? '';
@@ -223,11 +223,24 @@ test.describe('the app with no connection', () => {
       await next.goto(server.url + '#/saved');
       await expect(next.locator('.waiting_item')).toHaveCount(1);
       await expect(next.locator('.waiting_item')).toContainText('new form');
+      // It opens again from the list, as it was kept, and can be changed before it is sent.
+      await next.locator('.waiting_item').getByRole('link', { name: 'Invoice - CELLAR-2' }).click();
+      const again = new HostApp(next, server.url);
+      await again.loaded();
+      expect(await again.value('sold_to_name')).toBe('Grace Hopper, Cobol Works');
+      await expect(next.getByTestId('waiting-badge')).toBeVisible();
+      await again.type('description_02', 'Call-out, cellar');
+      await next.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(next.getByRole('status')).toContainText('Saved on this device');
+      await expect(next.getByTestId('waiting-count')).toHaveText('1 form waiting to be sent');
       server = await startOwnHost(port, dataDir);
       const stored = await waitForForm(server.url, 'CELLAR-2');
       await expectWhole(stored, 'CELLAR-2');
-      await expect(next.locator('.waiting_item')).toHaveCount(0);
+      expect(valueIn(stored, 'description_02')).toBe('Call-out, cellar');
+      expect(await storedForms(server.url)).toHaveLength(1);
+      await expect(next).toHaveURL(new RegExp(`#/form/${stored.id}$`));
       await expect(next.getByTestId('connection')).toHaveText('Online');
+      await expect(next.getByTestId('waiting-count')).toHaveCount(0);
       await context.close();
     });
 

@@ -28,7 +28,8 @@ import { formNumberOf, saveOrKeep } from './offline/saveOrKeep';
 import { onSent, type SendOutcome } from './offline/sync';
 import { unsavedWork } from './offline/unsavedWork';
 
-export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
+export type FormSource =
+  { view: 'new'; template: string } | { view: 'form'; id: number } | { view: 'waiting'; key: string };
 
 interface Notice {
   text: string;
@@ -137,6 +138,12 @@ export function FormView(props: {
           if (kept) showKept(kept);
           // A saved form reopens on the template it was filled on, never on today's.
           text = form.templateDocument;
+        } else if (props.source.view === 'waiting') {
+          const kept = await waitingSave(props.source.key).catch(() => undefined);
+          if (!kept) throw new Error('This form is no longer waiting on this device: it has reached the server.');
+          name = kept.template;
+          showKept(kept);
+          text = await api.templateDocument(name);
         } else {
           name = props.source.template;
           text = await api.templateDocument(name);

@@ -83,7 +83,7 @@ function App() {
   if (failure) view = <p class="notice error view_message">The host cannot be reached: {failure}</p>;
   else if (!ready) view = <p class="empty view_message">Loading…</p>;
   else if (route.view === 'gallery') view = <Gallery catalogue={catalogue} />;
-  else if (route.view === 'new' || route.view === 'form')
+  else if (route.view === 'new' || route.view === 'form' || route.view === 'waiting')
     view = (
       <FormView
         key={routeKey(route)}

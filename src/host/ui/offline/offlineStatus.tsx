@@ -4,13 +4,18 @@
  */
 import { useEffect, useState } from 'preact/hooks';
 import type { TemplatesAnswer } from '../api';
-import { navigate } from '../router';
+import { navigate, routeHash, type Route } from '../router';
 import { formDate } from '../savedForms';
 import { connection } from './connection';
 import { useObservable } from './observable';
 import { waitingCount, waitingSaves, type WaitingSave } from './outbox';
 import { unsavedWork } from './unsavedWork';
 import { takeUpdate, updateReady } from './updates';
+
+/** A waiting change to a saved form opens that form (with the kept content); a new one opens by its key. */
+function routeOf(entry: WaitingSave): Route {
+  return entry.formId === undefined ? { view: 'waiting', key: entry.key } : { view: 'form', id: entry.formId };
+}
 
 function waitingText(count: number): string {
   return count === 1 ? '1 form waiting to be sent' : `${count} forms waiting to be sent`;
@@ -69,7 +74,16 @@ export function WaitingForms(props: { catalogue: TemplatesAnswer }) {
       <ul class="waiting_list">
         {entries.map((entry) => (
           <li key={entry.key} class="waiting_item" data-key={entry.key}>
-            <strong>{entry.title}</strong>{' '}
+            <a
+              class="waiting_open"
+              href={routeHash(routeOf(entry))}
+              onClick={(event) => {
+                event.preventDefault();
+                void navigate(routeOf(entry));
+              }}
+            >
+              {entry.title}
+            </a>{' '}
             <span class="waiting_meta">
               {templateName(entry.template)} · {entry.formId === undefined ? 'new form' : 'changes to a saved form'} ·
               kept {formDate(entry.queued)}
