@@ -133,6 +133,9 @@ test.describe('the app with no connection', () => {
     await fillIn(host, 'ROOF-1');
     await saveOnDevice(host);
     await expect(page.getByRole('status')).toContainText('gets its number when it reaches the server');
+    // The PDF is the server's work: it waits for the form to get there.
+    await page.getByRole('button', { name: 'Download PDF' }).click();
+    await expect(page.getByRole('status')).toContainText('it can be made once the form has reached it');
 
     await context.setOffline(false);
     const stored = await waitForForm(HOST_URL, 'ROOF-1');

@@ -438,6 +438,10 @@ export function FormView(props: {
       return;
     }
     if ((state.dirty || !state.formId) && !(await save())) return;
+    if (state.waitingKey !== undefined || state.formId === undefined) {
+      show('The PDF is made on the server: it can be made once the form has reached it.', 'error');
+      return;
+    }
     setBusy('Making the PDF…');
     try {
       const blob = await api.formPdf(state.formId!);
