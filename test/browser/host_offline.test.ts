@@ -5,6 +5,7 @@
  * two devices offers the choice, and a new build never reloads a form with unsaved changes.
  */
 import type { BrowserContext, Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -27,7 +28,6 @@ const TEMPLATE = 'general_invoice_normal';
 const CONTACT = {
   firstName: 'Grace',
   lastName: 'Hopper',
-  company: 'Cobol Works',
   street: '1 Harbour Way',
   city: 'Arlington',
   state: 'VA',
@@ -48,13 +48,16 @@ async function storedForms(url: string): Promise<StoredForm[]> {
 
 const valueIn = (form: StoredForm, id: string) => form.data.controls.find((control) => control.id === id)?.value;
 
-async function addContact(url: string): Promise<void> {
+/** Adds the contact under a company of its own, so that a search finds this test's contact only. */
+async function addContact(url: string): Promise<string> {
+  const company = `Cobol Works ${randomUUID().slice(0, 8)}`;
   const answer = await fetch(url + 'api/contacts', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(CONTACT),
+    body: JSON.stringify({ ...CONTACT, company }),
   });
   expect(answer.ok).toBe(true);
+  return company;
 }
 
 /** The first visit: the app starts, its worker keeps every file and its copies of the API reads. */
@@ -64,7 +67,7 @@ async function visitOnce(page: Page, url: string): Promise<void> {
 }
 
 /** Fills a template as a technician would: lines, a contact, a date from the picker, a signature. */
-async function fillIn(host: HostApp, number: string): Promise<void> {
+async function fillIn(host: HostApp, number: string, company: string): Promise<void> {
   await host.type('number_counter', number);
   await host.type('quantity_01', '3');
   await host.type('description_01', 'Filter, 20 x 25');
@@ -75,7 +78,9 @@ async function fillIn(host: HostApp, number: string): Promise<void> {
   const form = await host.form();
   await form.locator('#contacts_1').click();
   const picker = host.page.getByRole('dialog', { name: 'Choose a contact' });
-  await picker.getByRole('searchbox').fill('hopper');
+  await picker.getByRole('searchbox').fill(company.split(' ').at(-1)!.toUpperCase());
+  // The search runs over the last copy of the address book when offline: it finds this contact only.
+  await expect(picker.getByRole('button', { name: 'Use' })).toHaveCount(1);
   await picker.getByRole('button', { name: 'Use' }).click();
   await expect(picker).toBeHidden();
   await host.type('invoice_date', '03/15/2026');
@@ -84,11 +89,11 @@ async function fillIn(host: HostApp, number: string): Promise<void> {
   await host.sign('signatureDiv');
 }
 
-async function expectWhole(form: StoredForm, number: string): Promise<void> {
+async function expectWhole(form: StoredForm, number: string, company: string): Promise<void> {
   expect(valueIn(form, 'number_counter')).toBe(number);
   expect(valueIn(form, 'amount_01')).toBe('$37.50');
   expect(valueIn(form, 'description_01')).toBe('Filter, 20 x 25');
-  expect(valueIn(form, 'sold_to_name')).toBe('Grace Hopper, Cobol Works');
+  expect(valueIn(form, 'sold_to_name')).toBe(`Grace Hopper, ${company}`);
   expect(valueIn(form, 'invoice_date')).toBe('03/20/2026');
   const signature = form.data.signatures.find((drawing) => drawing.pad === 'signatureDiv')?.data ?? '';
   expect(signature).toMatch(/^data:image\/png;base64,/);
@@ -123,14 +128,16 @@ test.describe('the app with no connection', () => {
     page,
     context,
   }) => {
-    await addContact(HOST_URL);
+    const company = await addContact(HOST_URL);
+    // The shared host holds other tests' forms: this one has a number of its own.
+    const number = `ROOF-${randomUUID().slice(0, 8)}`;
     await visitOnce(page, HOST_URL);
     await context.setOffline(true);
     await page.goto('about:blank');
     const host = new HostApp(page, HOST_URL);
     await host.openNew(TEMPLATE);
     await expect(page.getByTestId('connection')).toHaveText('Offline');
-    await fillIn(host, 'ROOF-1');
+    await fillIn(host, number, company);
     await saveOnDevice(host);
     await expect(page.getByRole('status')).toContainText('gets its number when it reaches the server');
     // The PDF is the server's work: it waits for the form to get there.
@@ -138,8 +145,8 @@ test.describe('the app with no connection', () => {
     await expect(page.getByRole('status')).toContainText('it can be made once the form has reached it');
 
     await context.setOffline(false);
-    const stored = await waitForForm(HOST_URL, 'ROOF-1');
-    await expectWhole(stored, 'ROOF-1');
+    const stored = await waitForForm(HOST_URL, number);
+    await expectWhole(stored, number, company);
     await expect(page.getByTestId('connection')).toHaveText('Online');
     await expect(page.getByRole('status')).toContainText('Sent to the server');
     await expect(page.getByTestId('waiting-count')).toHaveCount(0);
@@ -193,12 +200,13 @@ test.describe('the app with no connection', () => {
     let server: OwnHost;
     let port: number;
     let dataDir: string;
+    let company: string;
 
     test.beforeEach(async ({}, testInfo) => {
       port = ownPort(testInfo.workerIndex);
       dataDir = newDataDir();
       server = await startOwnHost(port, dataDir);
-      await addContact(server.url);
+      company = await addContact(server.url);
     });
 
     test.afterEach(async () => {
@@ -217,7 +225,7 @@ test.describe('the app with no connection', () => {
       await page.goto('about:blank');
       const host = new HostApp(page, server.url);
       await host.openNew(TEMPLATE);
-      await fillIn(host, 'CELLAR-2');
+      await fillIn(host, 'CELLAR-2', company);
       await saveOnDevice(host);
 
       // The tab is closed while the form waits; the next start finds it and, once the server is back, sends it.
@@ -230,7 +238,7 @@ test.describe('the app with no connection', () => {
       await next.locator('.waiting_item').getByRole('link', { name: 'Invoice - CELLAR-2' }).click();
       const again = new HostApp(next, server.url);
       await again.loaded();
-      expect(await again.value('sold_to_name')).toBe('Grace Hopper, Cobol Works');
+      expect(await again.value('sold_to_name')).toBe(`Grace Hopper, ${company}`);
       await expect(next.getByTestId('waiting-badge')).toBeVisible();
       await again.type('description_02', 'Call-out, cellar');
       await next.getByRole('button', { name: 'Save', exact: true }).click();
@@ -238,7 +246,7 @@ test.describe('the app with no connection', () => {
       await expect(next.getByTestId('waiting-count')).toHaveText('1 form waiting to be sent');
       server = await startOwnHost(port, dataDir);
       const stored = await waitForForm(server.url, 'CELLAR-2');
-      await expectWhole(stored, 'CELLAR-2');
+      await expectWhole(stored, 'CELLAR-2', company);
       expect(valueIn(stored, 'description_02')).toBe('Call-out, cellar');
       expect(await storedForms(server.url)).toHaveLength(1);
       await expect(next).toHaveURL(new RegExp(`#/form/${stored.id}$`));
