@@ -332,6 +332,53 @@ test.describe('the app with no connection', () => {
   });
 });
 
+test('a refused save the user cancels stays waiting, is asked about again when the server is next back, and can overwrite', async ({
+  browser,
+  api,
+}) => {
+  const created = await api.post('api/forms', {
+    data: {
+      template: TEMPLATE,
+      title: 'Disputed job',
+      data: { controls: [{ id: 'description_01', value: 'First' }], images: [], signatures: [] },
+    },
+  });
+  const { id } = (await created.json()) as { id: number };
+  const context = await browser.newContext();
+  const field = new HostApp(await context.newPage(), HOST_URL);
+  await visitOnce(field.page, HOST_URL);
+  await field.openSaved(id);
+  await context.setOffline(true);
+  await field.type('description_01', 'From the field');
+  await saveOnDevice(field);
+  const other = await api.put(`api/forms/${id}`, {
+    data: {
+      template: TEMPLATE,
+      title: 'Disputed job',
+      revision: 1,
+      data: { controls: [{ id: 'description_01', value: 'From the office' }], images: [], signatures: [] },
+    },
+  });
+  expect(other.ok()).toBe(true);
+
+  const choice = field.page.getByRole('dialog', { name: 'Saved elsewhere' });
+  await context.setOffline(false);
+  await choice.getByRole('button', { name: 'Cancel' }).click();
+  await expect(field.page.getByTestId('waiting-count')).toHaveText('1 form waiting to be sent');
+  const kept = (await (await api.get(`api/forms/${id}`)).json()) as StoredForm;
+  expect(valueIn(kept, 'description_01')).toBe('From the office');
+
+  await context.setOffline(true);
+  await expect(field.page.getByTestId('connection')).toHaveText('Offline');
+  await context.setOffline(false);
+  await choice.getByRole('button', { name: 'Overwrite' }).click();
+  await expect(field.page.getByTestId('waiting-count')).toHaveCount(0);
+  const overwritten = (await (await api.get(`api/forms/${id}`)).json()) as StoredForm;
+  expect(valueIn(overwritten, 'description_01')).toBe('From the field');
+  expect(overwritten.revision).toBe(3);
+  await context.close();
+});
+
 test.describe('a new build', () => {
   let server: OwnHost;
   let dataDir: string;
