@@ -12,6 +12,7 @@ import { describeTemplate } from '../src/templates/description';
 import type { TemplateDefinition } from '../src/templates/types';
 import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
+import { buildOffline } from '../src/host/offline/buildOffline';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
 import { datePickerStyleSheet, houseStyleSheet } from '../src/build/styleSheets';
 import { DEFAULT_LOGO_SIZES, defaultLogoFile } from '../src/templates/layout/defaultLogo';
@@ -109,6 +110,8 @@ async function main(): Promise<void> {
   await Promise.all([...templateScriptSources(TEMPLATES)].map(([file, source]) => buildTemplateScript(file, source)));
   await buildAppPages({ root: ROOT, dist: DIST, templates: TEMPLATES });
   await buildHostUi(ROOT, DIST, TEMPLATES);
+  // Last: the service worker lists every file written before it.
+  await buildOffline(ROOT, DIST);
   writeFileSync(join(DIST, '.build-stamp'), new Date().toISOString() + '\n');
   process.stdout.write(`built ${TEMPLATES.length} templates into dist/ in ${Date.now() - started} ms\n`);
 }

@@ -53,7 +53,9 @@ const INDEX_HTML = `<!DOCTYPE html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Business Forms</title>
-<link rel="icon" href="data:,">
+<meta name="theme-color" content="#1f5fa8">
+<link rel="icon" href="/host/icon-192.png">
+<link rel="manifest" href="/host/manifest.webmanifest">
 <link rel="stylesheet" href="/host/host.css">
 </head>
 <body>

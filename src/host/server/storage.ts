@@ -12,6 +12,7 @@ import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../s
 import type { FormInput, SavedFormData } from '../shared/formData';
 import { BIN_DAYS } from '../shared/bin';
 import { newContacts } from '../shared/contactMatch';
+import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 
 export interface FormSummary {
@@ -220,7 +221,7 @@ const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, r
 const FORM_FROM = 'forms LEFT JOIN template_versions ON template_versions.id = forms.template_version';
 
 /** A contact search matches any of these fields; "%" and "_" in the query stand for themselves. */
-const SEARCHED = ['firstName', 'lastName', 'company', 'email', 'phone', 'city'] as const;
+const SEARCHED = SEARCHED_CONTACT_FIELDS;
 
 function likePattern(query: string): string {
   return '%' + query.replace(/[\\%_]/g, (c) => '\\' + c) + '%';

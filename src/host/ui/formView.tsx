@@ -15,6 +15,7 @@ import { parseTemplateDocument, type TemplateDocument } from '../shared/template
 import { templatePageUrl } from '../shared/catalogue';
 import { api, ApiError, errorText, type HostStatus, type StoredForm, type TemplatesAnswer } from './api';
 import { ContactBook } from './contacts';
+import { askAboutConflict, newerRevision } from './conflictChoice';
 import { ask, confirmAction, Modal } from './dialogs';
 import { downloadBlob, fileNameOf } from './downloads';
 import { watchFrame } from './frame';
@@ -24,8 +25,13 @@ import { PdfProgress } from './pdfProgress';
 import { PicturePicker } from './picturePicker';
 import { navigate, replaceRoute, setLeaveGuard } from './router';
 import { printForm, watchPrinting, type PrintTarget } from './printing';
+import { formKey, waitingSave, type WaitingSave } from './offline/outbox';
+import { formNumberOf, saveOrKeep } from './offline/saveOrKeep';
+import { onSent, type SendOutcome } from './offline/sync';
+import { unsavedWork } from './offline/unsavedWork';
 
-export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
+export type FormSource =
+  { view: 'new'; template: string } | { view: 'form'; id: number } | { view: 'waiting'; key: string };
 
 interface Notice {
   text: string;
@@ -63,6 +69,7 @@ export function FormView(props: {
   const [pictureSlot, setPictureSlot] = useState<{ slot: string; hasPicture: boolean } | undefined>();
   const [failed, setFailed] = useState('');
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
+  const [waiting, setWaiting] = useState(false);
 
   // What event handlers and the leave guard read: always the latest.
   const state = useRef({
@@ -80,6 +87,8 @@ export function FormView(props: {
     settings: undefined as FormSettings | undefined,
     /** Counts the user's changes; a save that read the page at count n leaves it Unsaved if more came. */
     edits: 0,
+    /** The entry this form's save waits under on this device, until the server has it. */
+    waitingKey: undefined as string | undefined,
   }).current;
 
   const setTitle = (text: string) => {
@@ -89,6 +98,7 @@ export function FormView(props: {
   const setDirty = (value: boolean) => {
     state.dirty = value;
     setDirtyState(value);
+    unsavedWork.set(state.dirty || state.editing);
   };
   /** A change by the user: the page no longer matches what is stored. */
   const markChanged = () => {
@@ -106,6 +116,7 @@ export function FormView(props: {
   const setEditing = (value: boolean) => {
     state.editing = value;
     setEditingState(value);
+    unsavedWork.set(state.dirty || state.editing);
   };
   const page = (): Window | undefined => {
     const win = frame.current?.contentWindow ?? undefined;
@@ -125,8 +136,17 @@ export function FormView(props: {
           state.pending = form.data;
           setTitle(form.title);
           adopt(form);
+          // Changes kept on this device and not yet sent are newer than what the server has.
+          const kept = await waitingSave(formKey(form.id)).catch(() => undefined);
+          if (kept) showKept(kept);
           // A saved form reopens on the template it was filled on, never on today's.
           text = form.templateDocument;
+        } else if (props.source.view === 'waiting') {
+          const kept = await waitingSave(props.source.key).catch(() => undefined);
+          if (!kept) throw new Error('This form is no longer waiting on this device: it has reached the server.');
+          name = kept.template;
+          showKept(kept);
+          text = await api.templateDocument(name);
         } else {
           name = props.source.template;
           text = await api.templateDocument(name);
@@ -195,6 +215,7 @@ export function FormView(props: {
     };
     window.addEventListener('beforeunload', beforeUnload);
     return () => {
+      unsavedWork.set(false);
       setLeaveGuard(undefined);
       window.removeEventListener('beforeunload', beforeUnload);
     };
@@ -264,10 +285,10 @@ export function FormView(props: {
       data: collectForm(win, current),
     };
     try {
-      const saved = state.formId
-        ? await api.updateForm(state.formId, { ...input, revision: state.revision })
-        : await api.createForm(input);
-      stored(saved, readAt);
+      const target = { formId: state.formId, revision: state.revision, key: state.waitingKey };
+      const result = await saveOrKeep(target, input);
+      if (result.kind === 'stored') stored(result.form, readAt);
+      else keptOnDevice(result.entry, readAt);
       return true;
     } catch (error) {
       if (error instanceof ApiError && error.status === 409) return resolveConflict(input, readAt, error);
@@ -286,6 +307,59 @@ export function FormView(props: {
     show(`Saved at ${new Date(saved.updated).toLocaleTimeString()}.`);
   }
 
+  /** Shows a save waiting on this device as the form's content. */
+  function showKept(entry: WaitingSave): void {
+    state.waitingKey = entry.key;
+    state.pending = entry.data;
+    setTitle(entry.title);
+    setWaiting(true);
+  }
+
+  /** The server could not be reached: the save is kept on this device and sent later. */
+  function keptOnDevice(entry: WaitingSave, readAt: number): void {
+    state.waitingKey = entry.key;
+    setWaiting(true);
+    if (state.edits === readAt) setDirty(false);
+    show(
+      entry.formId === undefined
+        ? 'Saved on this device. The form gets its number when it reaches the server.'
+        : 'Saved on this device',
+    );
+  }
+
+  /** What became of this form's save that waited on this device. */
+  function sent(outcome: SendOutcome): void {
+    if (outcome.key !== state.waitingKey) return;
+    state.waitingKey = undefined;
+    setWaiting(false);
+    const form = outcome.form;
+    if (outcome.kind === 'newer') {
+      adopt(form);
+      state.pending = form.data;
+      setTitle(form.title);
+      setDirty(false);
+      page()?.location.reload();
+      show('This is the newer version; your changes were left out.');
+      return;
+    }
+    const wasNew = state.formId === undefined;
+    adopt(form);
+    replaceRoute({ view: 'form', id: form.id });
+    if (outcome.kind === 'copy') {
+      setTitle(form.title);
+      show(`Your version is saved as a new copy: “${form.title}”. The other version stays as it was saved.`);
+      return;
+    }
+    const number = formNumberOf(form);
+    show(
+      wasNew && number
+        ? `Sent to the server, which gave the form the number ${number}.`
+        : `Sent to the server at ${new Date(form.updated).toLocaleTimeString()}.`,
+    );
+  }
+
+  useEffect(() => onSent(sent), []);
+
   /**
    * The form was saved elsewhere since this page read it. Nothing is lost without the user
    * choosing it: see the newer version, keep this one as a new copy, or overwrite the newer one.
@@ -295,19 +369,9 @@ export function FormView(props: {
     readAt: number,
     refusal: ApiError,
   ): Promise<boolean> {
-    const newer = Number(refusal.details.revision);
-    const when = typeof refusal.details.updated === 'string' ? new Date(refusal.details.updated) : undefined;
+    const newer = newerRevision(refusal);
     setBusy('');
-    const choice = await ask(
-      'Saved elsewhere',
-      `This form was saved in another window or on another device${when ? ` at ${when.toLocaleTimeString()}` : ''}, after you opened it. Your changes are not saved yet.`,
-      [
-        { label: 'Cancel', value: 'cancel' as const, kind: 'plain' },
-        { label: 'See the newer version', value: 'newer' as const, kind: 'plain' },
-        { label: 'Keep mine as a new copy', value: 'copy' as const, kind: 'primary' },
-        { label: 'Overwrite', value: 'overwrite' as const, kind: 'danger' },
-      ],
-    );
+    const choice = await askAboutConflict(refusal);
     try {
       if (choice === 'newer') {
         const form = await api.form(state.formId!);
@@ -326,7 +390,7 @@ export function FormView(props: {
         show(`Your version is saved as a new copy: “${copy.title}”. The other version stays as it was saved.`);
         return true;
       }
-      if (choice === 'overwrite' && Number.isSafeInteger(newer)) {
+      if (choice === 'overwrite' && newer !== undefined) {
         stored(await api.updateForm(state.formId!, { ...input, revision: newer }), readAt);
         return true;
       }
@@ -373,6 +437,10 @@ export function FormView(props: {
       return;
     }
     if ((state.dirty || !state.formId) && !(await save())) return;
+    if (state.waitingKey !== undefined || state.formId === undefined) {
+      show('The PDF is made on the server: it can be made once the form has reached it.', 'error');
+      return;
+    }
     const job = { started: Date.now(), stop: new AbortController() };
     setPdfJob(job);
     setNotice(undefined);
@@ -518,6 +586,11 @@ export function FormView(props: {
             {shownTitle}
           </h1>
           {dirty && <span class="badge">Unsaved</span>}
+          {waiting && !dirty && (
+            <span class="badge" data-testid="waiting-badge">
+              Saved on this device
+            </span>
+          )}
           {customised && <span class="badge quiet">Customised template</span>}
         </div>
         <div class="form_actions" role="toolbar" aria-label="Form">

@@ -9,6 +9,8 @@ import { ContactBook } from './contacts';
 import { DialogHost } from './dialogs';
 import { FormView } from './formView';
 import { Gallery } from './gallery';
+import { ConnectionStatus } from './offline/offlineStatus';
+import { startOffline } from './offline/startOffline';
 import { navigate, onRoute, parseRoute, Route } from './router';
 import { RescueBanner } from './rescueBanner';
 import { SavedFormsPage } from './savedForms';
@@ -82,7 +84,7 @@ function App() {
   if (failure) view = <p class="notice error view_message">The host cannot be reached: {failure}</p>;
   else if (!ready) view = <p class="empty view_message">Loading…</p>;
   else if (route.view === 'gallery') view = <Gallery catalogue={catalogue} />;
-  else if (route.view === 'new' || route.view === 'form')
+  else if (route.view === 'new' || route.view === 'form' || route.view === 'waiting')
     view = (
       <FormView
         key={routeKey(route)}
@@ -143,6 +145,7 @@ function App() {
             </a>
           ))}
         </nav>
+        <ConnectionStatus />
       </header>
       <main class="host_main">
         {status?.storage?.damaged && <RescueBanner state={status.storage} />}
@@ -153,4 +156,5 @@ function App() {
   );
 }
 
+startOffline();
 render(<App />, document.getElementById('host_app')!);

@@ -1,12 +1,14 @@
 /**
  * The host UI's places, in the address's fragment: "#/" the gallery, "#/new/NAME" a new form,
- * "#/form/ID" a saved one, and the other views by name. A view with unsaved work sets a leave
+ * "#/form/ID" a saved one, "#/waiting/KEY" a new form saved on this device and not yet sent, and
+ * the other views by name. A view with unsaved work sets a leave
  * guard, which is asked before any move away, also one made with the browser's back button.
  */
 export type Route =
   | { view: 'gallery' }
   | { view: 'new'; template: string }
   | { view: 'form'; id: number }
+  | { view: 'waiting'; key: string }
   | { view: 'saved' }
   | { view: 'contacts' }
   | { view: 'settings' }
@@ -20,6 +22,7 @@ export function parseRoute(hash: string): Route {
   const [first = '', second = ''] = path.split('/');
   if (first === 'new' && /^[a-z0-9_]+$/.test(second)) return { view: 'new', template: second };
   if (first === 'form' && /^[1-9]\d*$/.test(second)) return { view: 'form', id: Number(second) };
+  if (first === 'waiting' && /^new-[0-9a-f-]{36}$/.test(second)) return { view: 'waiting', key: second };
   if (first === 'saved' || first === 'contacts' || first === 'settings' || first === 'bin') return { view: first };
   if (first === 'start' || first === 'templates' || first === 'help') return { view: 'page', page: first };
   return { view: 'gallery' };
@@ -33,6 +36,8 @@ export function routeHash(route: Route): string {
       return `#/new/${route.template}`;
     case 'form':
       return `#/form/${route.id}`;
+    case 'waiting':
+      return `#/waiting/${route.key}`;
     case 'page':
       return `#/${route.page}`;
     default:

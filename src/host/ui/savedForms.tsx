@@ -10,6 +10,7 @@ import { UndoNotice, type Deleted } from './bin';
 import { askText } from './dialogs';
 import { watchFrame } from './frame';
 import { callPage } from './pageState';
+import { WaitingForms } from './offline/offlineStatus';
 import { navigate } from './router';
 
 function useSavedForms(): [FormSummary[] | undefined, () => void, string] {
@@ -233,6 +234,7 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
       </div>
       {deleted && <UndoNotice deleted={deleted} onDone={undone} />}
       {!deleted && (message || loadMessage) && <p class="notice error">{message || loadMessage}</p>}
+      <WaitingForms catalogue={props.catalogue} />
       {/* A list that could not be read is no empty list: the page's own "No saved forms yet" stays hidden. */}
       <iframe
         ref={frame}

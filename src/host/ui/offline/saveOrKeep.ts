@@ -1,0 +1,52 @@
+/**
+ * A form's save: to the server when it can be reached, else kept on this device to be sent
+ * later. A form with a save already waiting is saved into that entry, so its saves reach the
+ * server in the order they were made.
+ */
+import type { FormInput } from '../../shared/formData';
+import { api, type StoredForm } from '../api';
+import { connection, isUnreachable } from './connection';
+import { formKey, keepOnDevice, newFormKey, waitingSave, type WaitingSave } from './outbox';
+import { sendWaiting } from './sync';
+
+export type SaveResult = { kind: 'stored'; form: StoredForm } | { kind: 'kept'; entry: WaitingSave };
+
+export interface SaveTarget {
+  formId: number | undefined;
+  revision: number;
+  /** The entry this form was kept under before, if any. */
+  key: string | undefined;
+}
+
+export async function saveOrKeep(target: SaveTarget, input: FormInput): Promise<SaveResult> {
+  const key = target.key ?? (target.formId !== undefined ? formKey(target.formId) : newFormKey());
+  const waiting = await waitingSave(key).catch(() => undefined);
+  if (!waiting) {
+    try {
+      const form =
+        target.formId === undefined
+          ? await api.createForm(input)
+          : await api.updateForm(target.formId, { ...input, revision: target.revision });
+      return { kind: 'stored', form };
+    } catch (error) {
+      if (!isUnreachable(error)) throw error;
+      connection.set('offline');
+    }
+  }
+  const entry = await keepOnDevice({
+    key,
+    ...(target.formId !== undefined ? { formId: target.formId, revision: target.revision } : {}),
+    ...input,
+  });
+  void sendWaiting();
+  return { kind: 'kept', entry };
+}
+
+/**
+ * The number a new form got from the server, when the server numbers forms: a form made offline
+ * gets it only when it arrives, and the form view says so.
+ */
+export function formNumberOf(form: StoredForm): string | undefined {
+  const number = (form as StoredForm & { number?: unknown }).number;
+  return typeof number === 'string' || typeof number === 'number' ? String(number) : undefined;
+}
