@@ -11,6 +11,7 @@ import { FAMILY_NAMES, FamilyKey } from '../templates/types';
 import { templateDisplayName } from '../templates/displayName';
 import { pageControls, type ControlKind, type PageControl } from '../templates/pageControls';
 import { CATALOGUE_FILE, HostCatalogue } from './shared/catalogue';
+import { seriesOfTemplate } from './shared/numberSeries';
 
 export const HOST_UI_FOLDER = 'host';
 
@@ -28,6 +29,7 @@ export function hostCatalogue(
     families,
     templates: templates.map((template) => {
       const controls = pageControls(pageHtml(template.name), template);
+      const series = seriesOfTemplate(template);
       return {
         name: template.name,
         displayName: templateDisplayName(template),
@@ -42,6 +44,9 @@ export function hostCatalogue(
         moneyControls: idsOfKind(controls, 'money'),
         computedControls: idsOfKind(controls, 'computed'),
         dateControls: idsOfKind(controls, 'date'),
+        ...(series && template.title
+          ? { numbering: { series, control: template.title.control, titlePrefix: template.title.prefix } }
+          : {}),
       };
     }),
   };

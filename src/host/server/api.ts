@@ -10,6 +10,8 @@ import type { HostCatalogue } from '../shared/catalogue';
 import { isRecord, unknownKeys } from '../shared/result';
 import { convertFormData } from '../shared/convertForm';
 import { checkSettings, formSettingsOf, settingsForForm } from '../shared/settings';
+import { checkProfile } from '../shared/companyProfile';
+import { checkSeriesChange, SERIES, type Numbering } from '../shared/numberSeries';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import type { PdfRenderer } from './pdf';
@@ -67,6 +69,11 @@ function baseRevision(value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1)
     throw new HttpError(400, 'revision must be the revision of the form the save is based on');
   return value;
+}
+
+/** How a template's forms are numbered; undefined for templates without a number. */
+function numberingOf(context: ApiContext, template: string): Numbering | undefined {
+  return context.catalogue.templates.find((t) => t.name === template)?.numbering;
 }
 
 function found<T>(value: T | undefined, message: string): T {
@@ -129,10 +136,17 @@ const routes: Route[] = [
     method: 'POST',
     pattern: /^\/api\/forms$/,
     handler: async (context, request, response) => {
-      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf']);
+      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf', 'takeNumber']);
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
+      // The form still shows the number it was offered: it gets the next one, taken as it is stored.
+      let numbering: Numbering | undefined;
+      if (body.takeNumber !== undefined) {
+        if (typeof body.takeNumber !== 'boolean') throw new HttpError(400, 'takeNumber must be true or false');
+        numbering = body.takeNumber ? numberingOf(context, template) : undefined;
+        if (body.takeNumber && !numbering) throw new HttpError(400, `${template} forms have no number`);
+      }
       // A copy of a form (kept when a save met a newer version) is written under the original's settings.
       let like: number | undefined;
       if (body.copyOf !== undefined) {
@@ -141,7 +155,7 @@ const routes: Route[] = [
           throw new HttpError(400, `copyOf must name a saved ${template} form`);
         like = original.id;
       }
-      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like }));
+      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like, numbering }));
     },
   },
   {
@@ -196,8 +210,10 @@ const routes: Route[] = [
       const title = body.title === undefined ? `${original.title} (copy)` : checked(checkTitle(body.title));
       if (body.todaySettings !== undefined && typeof body.todaySettings !== 'boolean')
         throw new HttpError(400, 'todaySettings must be true or false');
+      // A copy is a new document: it gets the next number of its series.
+      const numbering = numberingOf(context, original.template);
       if (!body.todaySettings) {
-        sendJson(response, 201, found(context.storage.duplicateForm(formId, title), `no such form: ${id}`));
+        sendJson(response, 201, found(context.storage.duplicateForm(formId, title, numbering), `no such form: ${id}`));
         return;
       }
       // A copy under today's settings: its amounts and dates are written again under them.
@@ -210,7 +226,10 @@ const routes: Route[] = [
       sendJson(
         response,
         201,
-        context.storage.createForm({ template: original.template, title, data }, { like: formId, settings: today }),
+        context.storage.createForm(
+          { template: original.template, title, data },
+          { like: formId, settings: today, numbering },
+        ),
       );
     },
   },
@@ -325,6 +344,48 @@ const routes: Route[] = [
         200,
         found(context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
       ),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/company$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.getProfile()),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/company$/,
+    handler: async (context, request, response) => {
+      const profile = checked(checkProfile(await readJson(request)));
+      sendJson(response, 200, context.storage.putProfile(profile));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/numbers$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.listSeries()),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/numbers\/([^/]+)$/,
+    handler: async (context, request, response, [key]) => {
+      if (!SERIES.some((series) => series.key === key)) throw new HttpError(404, `no such series: ${key}`);
+      const change = checked(checkSeriesChange(await readJson(request)));
+      const result = context.storage.putSeries(key!, change);
+      if ('lowest' in result)
+        throw new HttpError(
+          409,
+          `numbers below ${result.lowest} may already have been given; the next must be at least that`,
+        );
+      sendJson(response, 200, result.saved);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates\/([^/]+)\/number$/,
+    handler: (context, _request, response, [name]) => {
+      const template = knownTemplate(context, name);
+      const numbering = found(numberingOf(context, template), `${template} forms have no number`);
+      sendJson(response, 200, { ...numbering, number: context.storage.peekNumber(numbering.series) });
+    },
   },
   {
     method: 'GET',

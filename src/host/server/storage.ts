@@ -13,6 +13,15 @@ import type { FormInput, SavedFormData } from '../shared/formData';
 import { BIN_DAYS } from '../shared/bin';
 import { newContacts } from '../shared/contactMatch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
+import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
+import {
+  FIRST_NUMBER,
+  numberText,
+  SERIES,
+  withNumber,
+  type Numbering,
+  type NumberSeries,
+} from '../shared/numberSeries';
 
 export interface FormSummary {
   id: number;
@@ -59,15 +68,15 @@ export interface HostStorage {
    * A new form, written under today's settings and customised template, or under those of the form
    * `like` names (a copy of it), also when that one is in the bin; `settings` in place of either.
    */
-  createForm(input: FormInput, options?: { like?: number; settings?: FormSettings }): StoredForm;
+  createForm(input: FormInput, options?: CreateOptions): StoredForm;
   /**
    * Replaces a form's title and content if it is still at the revision the save was based on;
    * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
    */
   updateForm(id: number, input: { title: string; data: SavedFormData; revision: number }): UpdateResult;
   renameForm(id: number, title: string): FormSummary | undefined;
-  /** A copy under the original's own settings and template. */
-  duplicateForm(id: number, title: string): StoredForm | undefined;
+  /** A copy under the original's own settings and template; with `numbering`, under the next number. */
+  duplicateForm(id: number, title: string, numbering?: Numbering): StoredForm | undefined;
   /** Moves a form to the bin. */
   deleteForm(id: number): boolean;
   restoreForm(id: number): StoredForm | undefined;
@@ -92,12 +101,33 @@ export interface HostStorage {
   getSettings(): HostSettings;
   putSettings(settings: HostSettings): HostSettings;
 
+  /** The company details every new form opens with. */
+  getProfile(): CompanyProfile;
+  putProfile(profile: CompanyProfile): CompanyProfile;
+
+  /** Every series with its prefix and the value the next form gets. */
+  listSeries(): NumberSeries[];
+  /** The number a new form is offered now; it is taken only when the form is first saved. */
+  peekNumber(series: string): string;
+  /**
+   * Sets a series' prefix and next value; a next value below the one in force is refused (those
+   * numbers may have been given), with the series unchanged.
+   */
+  putSeries(series: string, change: { prefix: string; next: number }): { saved: NumberSeries } | { lowest: number };
+
   getTemplateDocument(template: string): StoredTemplateDocument | undefined;
   putTemplateDocument(template: string, document: string): StoredTemplateDocument;
   deleteTemplateDocument(template: string): boolean;
   customisedTemplates(): string[];
 
   close(): void;
+}
+
+export interface CreateOptions {
+  like?: number;
+  settings?: FormSettings;
+  /** Gives the form the next number of its series in the same transaction as the insert. */
+  numbering?: Numbering;
 }
 
 export const DATABASE_FILE = 'forms.sqlite';
@@ -179,6 +209,12 @@ const MIGRATIONS: readonly Migration[] = [
     );
     for (const form of forms) update.run(settings, templateVersionIn(db, form.template), form.id);
   },
+  // Automatic numbers: one row per series that has been used or set; the others start afresh.
+  `CREATE TABLE number_series (
+     series TEXT PRIMARY KEY,
+     prefix TEXT NOT NULL,
+     next INTEGER NOT NULL
+   );`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -321,6 +357,19 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     putSetting: db.prepare<[string, string]>(
       'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     ),
+    seedSeries: db.prepare<[string, string, number]>(
+      'INSERT INTO number_series (series, prefix, next) VALUES (?, ?, ?) ON CONFLICT (series) DO NOTHING',
+    ),
+    getSeries: db.prepare<[string], { prefix: string; next: number }>(
+      'SELECT prefix, next FROM number_series WHERE series = ?',
+    ),
+    // Taking a number is one statement, so two saves can never be given the same one.
+    takeNumber: db.prepare<[string], { prefix: string; taken: number }>(
+      'UPDATE number_series SET next = next + 1 WHERE series = ? RETURNING prefix, next - 1 AS taken',
+    ),
+    setSeries: db.prepare<[string, number, string, number]>(
+      'UPDATE number_series SET prefix = ?, next = ? WHERE series = ? AND next <= ?',
+    ),
     getDocument: db.prepare<[string], StoredTemplateDocument>(
       'SELECT template, document, updated FROM template_documents WHERE template = ?',
     ),
@@ -338,8 +387,28 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     return { id: Number(result.lastInsertRowid), ...fields };
   };
 
-  function createForm(input: FormInput, options: { like?: number; settings?: FormSettings } = {}): StoredForm {
+  const seriesDefault = (series: string) => SERIES.find((definition) => definition.key === series);
+  const seriesState = (series: string): { prefix: string; next: number } =>
+    q.getSeries.get(series) ?? { prefix: seriesDefault(series)?.prefix ?? '', next: FIRST_NUMBER };
+
+  /** The next number of a series, taken for good. */
+  function takeNumber(series: string): string {
+    const start = seriesState(series);
+    q.seedSeries.run(series, start.prefix, start.next);
+    const row = q.takeNumber.get(series)!;
+    return numberText(row.prefix, row.taken);
+  }
+
+  function createForm(input: FormInput, options: CreateOptions = {}): StoredForm {
     const time = now();
+    if (options.numbering) {
+      const number = takeNumber(options.numbering.series);
+      input = {
+        ...input,
+        title: options.numbering.titlePrefix + number,
+        data: withNumber(input.data, options.numbering.control, number),
+      };
+    }
     const model = options.like === undefined ? undefined : q.getAnyForm.get(options.like);
     const settings = options.settings
       ? JSON.stringify(formSettingsOf(options.settings))
@@ -383,12 +452,12 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
       const result = q.renameForm.run(title, now(), id);
       return result.changes === 0 ? undefined : summary(q.getForm.get(id)!);
     }),
-    duplicateForm: db.transaction((id: number, title: string) => {
+    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
       return createForm(
         { template: original.template, title, data: JSON.parse(original.data) as SavedFormData },
-        { like: id },
+        { like: id, numbering },
       );
     }),
     deleteForm: (id) => q.binForm.run(now(), id).changes > 0,
@@ -444,6 +513,29 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
       q.putSetting.run('host', JSON.stringify(settings));
       return settings;
     },
+
+    getProfile: () => {
+      const row = q.getSetting.get('company');
+      return row ? { ...EMPTY_PROFILE, ...(JSON.parse(row.value) as CompanyProfile) } : EMPTY_PROFILE;
+    },
+    putProfile: (profile) => {
+      q.putSetting.run('company', JSON.stringify(profile));
+      return profile;
+    },
+
+    listSeries: () =>
+      SERIES.map((definition) => ({ key: definition.key, name: definition.name, ...seriesState(definition.key) })),
+    peekNumber: (series) => {
+      const state = seriesState(series);
+      return numberText(state.prefix, state.next);
+    },
+    putSeries: db.transaction((series: string, change: { prefix: string; next: number }) => {
+      const start = seriesState(series);
+      q.seedSeries.run(series, start.prefix, start.next);
+      if (q.setSeries.run(change.prefix, change.next, series, change.next).changes === 0)
+        return { lowest: seriesState(series).next };
+      return { saved: { key: series, name: seriesDefault(series)?.name ?? series, ...seriesState(series) } };
+    }),
 
     getTemplateDocument: (template) => q.getDocument.get(template),
     putTemplateDocument: (template, document) => {

@@ -22,6 +22,11 @@ export interface HostTemplate {
   moneyControls: string[];
   computedControls: string[];
   dateControls: string[];
+  /**
+   * Where the page's number comes from: its series, its title control and the text before the
+   * number in the window title; absent where the title is no number (or there is none).
+   */
+  numbering?: { series: string; control: string; titlePrefix: string };
 }
 
 export interface HostCatalogue {

@@ -31,6 +31,8 @@ export interface SavedFormData {
   controls: SavedControl[];
   images: SavedImage[];
   signatures: SavedSignature[];
+  /** The company name the form was filled with, shown in its name caption; absent keeps the template's. */
+  companyName?: string;
 }
 
 /** What a save sends: the template, the form's title and its content. */
@@ -128,7 +130,7 @@ function checkList<T>(
 
 export function checkFormData(input: unknown): Checked<SavedFormData> {
   if (!isRecord(input)) return reject('data must be an object with controls, images and signatures');
-  const unknown = unknownKeys(input, ['controls', 'images', 'signatures']);
+  const unknown = unknownKeys(input, ['controls', 'images', 'signatures', 'companyName']);
   if (unknown.length > 0) return reject(`data has an unknown field: ${unknown[0]}`);
   const controls = checkList(input.controls, 'controls', LIMITS.controls, checkControl);
   if (!controls.ok) return controls;
@@ -136,7 +138,13 @@ export function checkFormData(input: unknown): Checked<SavedFormData> {
   if (!images.ok) return images;
   const signatures = checkList(input.signatures ?? [], 'signatures', LIMITS.signatures, checkSignature);
   if (!signatures.ok) return signatures;
-  return accept({ controls: controls.value, images: images.value, signatures: signatures.value });
+  const data: SavedFormData = { controls: controls.value, images: images.value, signatures: signatures.value };
+  if (input.companyName !== undefined) {
+    if (typeof input.companyName !== 'string' || input.companyName.length > LIMITS.titleLength)
+      return reject(`companyName must be a text of at most ${LIMITS.titleLength} characters`);
+    data.companyName = input.companyName;
+  }
+  return accept(data);
 }
 
 export function checkTitle(input: unknown): Checked<string> {

@@ -3,6 +3,8 @@ import type { HostCatalogue } from '../shared/catalogue';
 import type { Contact, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
 import type { FormSettings, HostSettings } from '../shared/settings';
+import type { CompanyProfile } from '../shared/companyProfile';
+import type { NumberSeries } from '../shared/numberSeries';
 
 export interface FormSummary {
   id: number;
@@ -73,8 +75,12 @@ export const api = {
 
   forms: () => call<FormSummary[]>('GET', '/api/forms'),
   form: (id: number) => call<StoredForm>('GET', `/api/forms/${id}`),
-  /** `copyOf`: the new form is written under that form's settings and template. */
-  createForm: (input: FormInput & { copyOf?: number }) => call<StoredForm>('POST', '/api/forms', input),
+  /**
+   * `copyOf`: the new form is written under that form's settings and template. `takeNumber`: the
+   * form still shows the number it was offered, and is given the next of its series.
+   */
+  createForm: (input: FormInput & { copyOf?: number; takeNumber?: boolean }) =>
+    call<StoredForm>('POST', '/api/forms', input),
   /** Refused with a 409 `ApiError` when the form has been saved again since `revision`. */
   updateForm: (id: number, input: FormInput & { revision: number }) =>
     call<StoredForm>('PUT', `/api/forms/${id}`, input),
@@ -96,6 +102,15 @@ export const api = {
 
   bin: () => call<{ days: number; entries: BinEntry[] }>('GET', '/api/bin'),
   emptyBin: () => call<{ removed: number }>('DELETE', '/api/bin'),
+
+  company: () => call<CompanyProfile>('GET', '/api/company'),
+  saveCompany: (profile: CompanyProfile) => call<CompanyProfile>('PUT', '/api/company', profile),
+  numberSeries: () => call<NumberSeries[]>('GET', '/api/numbers'),
+  saveNumberSeries: (key: string, change: { prefix: string; next: number }) =>
+    call<NumberSeries>('PUT', `/api/numbers/${encodeURIComponent(key)}`, change),
+  /** The number a new form of the template is offered now. */
+  offeredNumber: async (template: string): Promise<string> =>
+    (await call<{ number: string }>('GET', `/api/templates/${encodeURIComponent(template)}/number`)).number,
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

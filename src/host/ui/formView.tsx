@@ -22,6 +22,9 @@ import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperati
 import type { PreparedPicture } from './picture';
 import { PicturePicker } from './picturePicker';
 import { navigate, replaceRoute, setLeaveGuard } from './router';
+import { setCompanyName } from './companyOnPage';
+import { showTakenNumber, startNewForm, type NewFormStart } from './newFormStart';
+import { numberIn } from '../shared/numberSeries';
 
 export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
 
@@ -32,6 +35,10 @@ interface Notice {
 
 /** Contact operations are plain page-level names. */
 const OPERATION_NAME = /^[A-Za-z_$][\w$]*$/;
+
+function withCompanyName(data: SavedFormData, companyName: string | undefined): SavedFormData {
+  return companyName === undefined ? data : { ...data, companyName };
+}
 
 /** A saved form's pictures without those the customised template puts in their slots itself. */
 function withoutTemplatePictures(data: SavedFormData, document: TemplateDocument | undefined): SavedFormData {
@@ -77,6 +84,12 @@ export function FormView(props: {
     settings: undefined as FormSettings | undefined,
     /** Counts the user's changes; a save that read the page at count n leaves it Unsaved if more came. */
     edits: 0,
+    /** What a new form is filled with on its first load: company profile, offered number, today. */
+    start: undefined as NewFormStart | undefined,
+    /** The number offered to a new form, while its page still shows it. */
+    offeredNumber: undefined as string | undefined,
+    /** The company name the form is filled with, kept with it. */
+    companyName: undefined as string | undefined,
   }).current;
 
   const setTitle = (text: string) => {
@@ -120,6 +133,7 @@ export function FormView(props: {
           const form = await api.form(props.source.id);
           name = form.template;
           state.pending = form.data;
+          state.companyName = form.data.companyName;
           setTitle(form.title);
           adopt(form);
           // A saved form reopens on the template it was filled on, never on today's.
@@ -130,6 +144,13 @@ export function FormView(props: {
         }
         const found = props.catalogue.templates.find((t) => t.name === name);
         if (!found) throw new Error(`There is no template called ${name}.`);
+        if (props.source.view === 'new') {
+          const [profile, number] = await Promise.all([
+            api.company(),
+            found.numbering ? api.offeredNumber(name) : Promise.resolve(undefined),
+          ]);
+          state.start = { profile, number, dateFormat: props.settings.dateFormat, today: new Date() };
+        }
         if (!current) return;
         state.document = text ? parseTemplateDocument(text) : undefined;
         state.template = found;
@@ -211,7 +232,17 @@ export function FormView(props: {
     if (state.pending) {
       restoreForm(win, state.pending);
       state.pending = undefined;
+    } else if (state.start) {
+      const started = startNewForm(win, state.template, state.start);
+      state.companyName = started.companyName;
+      if (started.title !== undefined) {
+        state.offeredNumber = state.start.number;
+        setTitle(started.title);
+      }
     }
+    state.start = undefined;
+    // Every load (after template edit mode too) shows the name the form is filled with.
+    if (state.companyName !== undefined) setCompanyName(win, state.companyName);
     setEditing(false);
     // Tells anyone watching (the end-to-end tests) that this load is fully put back.
     frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
@@ -258,12 +289,24 @@ export function FormView(props: {
     const input = {
       template: current.name,
       title: state.title.trim() || current.displayName,
-      data: collectForm(win, current),
+      data: withCompanyName(collectForm(win, current), state.companyName),
     };
+    // A new form that still shows its offered number is given the next one as it is stored.
+    const numbering = current.numbering;
+    const takeNumber =
+      !state.formId &&
+      numbering !== undefined &&
+      state.offeredNumber !== undefined &&
+      numberIn(input.data, numbering.control) === state.offeredNumber;
     try {
       const saved = state.formId
         ? await api.updateForm(state.formId, { ...input, revision: state.revision })
-        : await api.createForm(input);
+        : await api.createForm(takeNumber ? { ...input, takeNumber } : input);
+      state.offeredNumber = undefined;
+      if (takeNumber && numbering) {
+        showTakenNumber(win, current, numberIn(saved.data, numbering.control));
+        setTitle(saved.title);
+      }
       stored(saved, readAt);
       return true;
     } catch (error) {
@@ -310,6 +353,7 @@ export function FormView(props: {
         const form = await api.form(state.formId!);
         adopt(form);
         state.pending = form.data;
+        state.companyName = form.data.companyName;
         setTitle(form.title);
         setDirty(false);
         page()?.location.reload();
