@@ -12,6 +12,8 @@ import { templateDisplayName } from '../templates/displayName';
 import { pageControls, type ControlKind, type PageControl } from '../templates/pageControls';
 import { CATALOGUE_FILE, HostCatalogue } from './shared/catalogue';
 import { seriesOfTemplate } from './shared/numberSeries';
+import { listColumnsOf } from './shared/formIndex';
+import { describeTemplate } from '../templates/description';
 
 export const HOST_UI_FOLDER = 'host';
 
@@ -28,7 +30,8 @@ export function hostCatalogue(
   return {
     families,
     templates: templates.map((template) => {
-      const controls = pageControls(pageHtml(template.name), template);
+      const html = pageHtml(template.name);
+      const controls = pageControls(html, template);
       const series = seriesOfTemplate(template);
       return {
         name: template.name,
@@ -47,6 +50,7 @@ export function hostCatalogue(
         ...(series && template.title
           ? { numbering: { series, control: template.title.control, titlePrefix: template.title.prefix } }
           : {}),
+        listColumns: listColumnsOf(describeTemplate(template, html)),
       };
     }),
   };

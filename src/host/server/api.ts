@@ -12,6 +12,7 @@ import { convertFormData } from '../shared/convertForm';
 import { checkSettings, formSettingsOf, settingsForForm } from '../shared/settings';
 import { checkProfile } from '../shared/companyProfile';
 import { checkSeriesChange, SERIES, type Numbering } from '../shared/numberSeries';
+import { LIST_SORTS, MAX_LIST, type FormQuery, type ListSort } from '../shared/formIndex';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import type { PdfRenderer } from './pdf';
@@ -76,6 +77,49 @@ function numberingOf(context: ApiContext, template: string): Numbering | undefin
   return context.catalogue.templates.find((t) => t.name === template)?.numbering;
 }
 
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The saved forms list's search, sort and filters from the address's query. */
+function formQueryOf(url: URL): FormQuery {
+  const params = url.searchParams;
+  const query: FormQuery = {};
+  const text = params.get('q');
+  if (text !== null) {
+    if (text.length > 200) throw new HttpError(400, 'the search text is longer than 200 characters');
+    query.text = text;
+  }
+  const sort = params.get('sort');
+  if (sort !== null) {
+    if (!(LIST_SORTS as readonly string[]).includes(sort))
+      throw new HttpError(400, `sort must be one of ${LIST_SORTS.join(', ')}`);
+    query.sort = sort as ListSort;
+  }
+  const order = params.get('order');
+  if (order !== null) {
+    if (order !== 'asc' && order !== 'desc') throw new HttpError(400, 'order must be asc or desc');
+    query.descending = order === 'desc';
+  }
+  const kind = params.get('kind');
+  if (kind !== null && kind !== '') {
+    if (!SERIES.some((series) => series.key === kind)) throw new HttpError(400, `no such kind of document: ${kind}`);
+    query.kind = kind;
+  }
+  for (const bound of ['from', 'to'] as const) {
+    const value = params.get(bound);
+    if (value === null || value === '') continue;
+    if (!ISO_DATE.test(value) || Number.isNaN(Date.parse(value)))
+      throw new HttpError(400, `${bound} must be a date as YYYY-MM-DD`);
+    query[bound] = value;
+  }
+  const limit = params.get('limit');
+  if (limit !== null) {
+    if (!/^[1-9]\d{0,3}$/.test(limit) || Number(limit) > MAX_LIST)
+      throw new HttpError(400, `limit must be a whole number from 1 to ${MAX_LIST}`);
+    query.limit = Number(limit);
+  }
+  return query;
+}
+
 function found<T>(value: T | undefined, message: string): T {
   if (value === undefined) throw new HttpError(404, message);
   return value;
@@ -130,7 +174,8 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/forms$/,
-    handler: (context, _request, response) => sendJson(response, 200, context.storage.listForms()),
+    handler: (context, request, response) =>
+      sendJson(response, 200, context.storage.listForms(formQueryOf(new URL(request.url ?? '/', 'http://host')))),
   },
   {
     method: 'POST',

@@ -16,6 +16,7 @@ import { handleApi } from './api';
 import { sendError } from './http';
 import { createPdfRenderer, PdfRenderer } from './pdf';
 import { HostStorage, openSqliteStorage } from './storage';
+import { formIndexEntry } from '../shared/formIndex';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -79,7 +80,13 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   const host = options.host ?? '127.0.0.1';
   checkListenAddress(host);
   const catalogue = loadCatalogue(options.dist);
-  const storage = openSqliteStorage(options.dataDir);
+  const storage = openSqliteStorage(options.dataDir, undefined, (template, data, settings) =>
+    formIndexEntry(
+      catalogue.templates.find((entry) => entry.name === template),
+      data,
+      settings,
+    ),
+  );
   let origin = '';
   const pdf: PdfRenderer = createPdfRenderer({
     origin: () => origin,

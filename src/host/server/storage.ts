@@ -15,6 +15,14 @@ import { newContacts } from '../shared/contactMatch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
 import {
+  fullTextQuery,
+  MAX_LIST,
+  type FormIndexEntry,
+  type FormIndexer,
+  type FormQuery,
+  type ListSort,
+} from '../shared/formIndex';
+import {
   FIRST_NUMBER,
   numberText,
   SERIES,
@@ -32,6 +40,16 @@ export interface FormSummary {
   updated: string;
   /** Counts the saves: 1 for a new form, one more for every save or renaming. */
   revision: number;
+}
+
+/** A form as the saved forms list shows it: what identifies it beside its title. */
+export interface FormListEntry extends FormSummary {
+  number: string;
+  customer: string;
+  /** The document date as YYYY-MM-DD, or empty text. */
+  date: string;
+  totalText: string;
+  total: number | null;
 }
 
 export interface StoredForm extends FormSummary {
@@ -62,7 +80,8 @@ export interface StoredTemplateDocument {
 }
 
 export interface HostStorage {
-  listForms(): FormSummary[];
+  /** The saved forms, found, filtered and sorted as asked; the latest saved first when nothing is asked. */
+  listForms(query?: FormQuery): FormListEntry[];
   getForm(id: number): StoredForm | undefined;
   /**
    * A new form, written under today's settings and customised template, or under those of the form
@@ -215,7 +234,38 @@ const MIGRATIONS: readonly Migration[] = [
      prefix TEXT NOT NULL,
      next INTEGER NOT NULL
    );`,
+  // What the saved forms list shows, sorts and filters by, and the full-text index it searches
+  // (its rowid is the form's id). Forms stored before are indexed at the next start.
+  `CREATE TABLE form_index (
+     form_id INTEGER PRIMARY KEY REFERENCES forms (id) ON DELETE CASCADE,
+     number TEXT NOT NULL,
+     customer TEXT NOT NULL,
+     doc_date TEXT NOT NULL,
+     total_text TEXT NOT NULL,
+     total REAL,
+     kind TEXT NOT NULL
+   );
+   CREATE INDEX form_index_by_number ON form_index (number);
+   CREATE INDEX form_index_by_customer ON form_index (customer COLLATE NOCASE);
+   CREATE INDEX form_index_by_date ON form_index (doc_date);
+   CREATE INDEX form_index_by_total ON form_index (total);
+   CREATE VIRTUAL TABLE form_text USING fts5 (title, template, number, customer, content);`,
 ];
+
+/** The columns the list sorts by, each with the direction a first press gives. */
+const SORT_ORDER: Record<ListSort, { column: string; descending: boolean }> = {
+  updated: { column: 'forms.updated', descending: true },
+  date: { column: "NULLIF(form_index.doc_date, '')", descending: true },
+  number: { column: "NULLIF(form_index.number, '')", descending: true },
+  customer: { column: "NULLIF(form_index.customer, '') COLLATE NOCASE", descending: false },
+  total: { column: 'form_index.total', descending: true },
+};
+
+function orderBy(sort: ListSort, descending: boolean): string {
+  const { column } = SORT_ORDER[sort];
+  // Forms without the value come last either way.
+  return `(${column}) IS NULL, ${column} ${descending ? 'DESC' : 'ASC'}, forms.updated DESC, forms.id DESC`;
+}
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
@@ -247,6 +297,20 @@ interface FormRow {
 }
 
 type ContactRow = ContactFields & { id: number };
+
+interface ListRow {
+  id: number;
+  template: string;
+  title: string;
+  created: string;
+  updated: string;
+  revision: number;
+  number: string;
+  customer: string;
+  doc_date: string;
+  total_text: string;
+  total: number | null;
+}
 
 const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, settings,
   template_versions.document AS document`;
@@ -285,8 +349,25 @@ function contactOf(row: ContactRow): Contact {
   return contact;
 }
 
-/** Opens (creating on first use) the SQLite file in the data folder. */
-export function openSqliteStorage(dataDir: string, clock: () => Date = () => new Date()): HostStorage {
+const NO_INDEX: FormIndexer = (_template, data) => ({
+  number: '',
+  customer: '',
+  date: '',
+  totalText: '',
+  total: null,
+  content: data.controls.map((control) => control.value ?? '').join('\n'),
+  kind: '',
+});
+
+/**
+ * Opens (creating on first use) the SQLite file in the data folder. `indexer` reads what the
+ * saved forms list shows of a form; it knows the templates, which the storage does not.
+ */
+export function openSqliteStorage(
+  dataDir: string,
+  clock: () => Date = () => new Date(),
+  indexer: FormIndexer = NO_INDEX,
+): HostStorage {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
@@ -301,9 +382,20 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
   const contactParams = CONTACT_FIELDS.map((field) => '@' + field).join(', ');
 
   const q = {
-    listForms: db.prepare<[], FormRow>(
-      `SELECT id, template, title, created, updated, revision FROM forms WHERE deleted IS NULL
-       ORDER BY updated DESC, id DESC`,
+    putIndex: db.prepare<[number, string, string, string, string, number | null, string]>(
+      `INSERT INTO form_index (form_id, number, customer, doc_date, total_text, total, kind) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (form_id) DO UPDATE SET number = excluded.number, customer = excluded.customer,
+         doc_date = excluded.doc_date, total_text = excluded.total_text, total = excluded.total, kind = excluded.kind`,
+    ),
+    dropText: db.prepare<[number]>('DELETE FROM form_text WHERE rowid = ?'),
+    putText: db.prepare<[number, string, string, string, string, string]>(
+      'INSERT INTO form_text (rowid, title, template, number, customer, content) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    unindexed: db.prepare<[], { id: number }>(
+      'SELECT id FROM forms WHERE id NOT IN (SELECT form_id FROM form_index)',
+    ),
+    dropPurgedText: db.prepare<[string]>(
+      'DELETE FROM form_text WHERE rowid IN (SELECT id FROM forms WHERE deleted IS NOT NULL AND deleted <= ?)',
     ),
     getForm: db.prepare<[number], FormRow>(
       `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.id = ? AND deleted IS NULL`,
@@ -387,6 +479,57 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     return { id: Number(result.lastInsertRowid), ...fields };
   };
 
+  /** Writes what the list shows and searches of a stored form, in the transaction that stored it. */
+  function index(id: number): void {
+    const row = q.getAnyForm.get(id);
+    if (!row) return;
+    const entry: FormIndexEntry = indexer(
+      row.template,
+      JSON.parse(row.data) as SavedFormData,
+      formSettingsOf(JSON.parse(row.settings) as FormSettings),
+    );
+    q.putIndex.run(id, entry.number, entry.customer, entry.date, entry.totalText, entry.total, entry.kind);
+    q.dropText.run(id);
+    q.putText.run(id, row.title, row.template, entry.number, entry.customer, entry.content);
+  }
+
+  const listStatements = new Map<string, Database.Statement<Record<string, string | number>, ListRow>>();
+  function listForms(query: FormQuery = {}): FormListEntry[] {
+    const sort = query.sort ?? 'updated';
+    const descending = query.descending ?? SORT_ORDER[sort].descending;
+    const match = fullTextQuery(query.text ?? '');
+    const where = [
+      'forms.deleted IS NULL',
+      ...(match ? ['forms.id IN (SELECT rowid FROM form_text WHERE form_text MATCH @match)'] : []),
+      ...(query.kind ? ['form_index.kind = @kind'] : []),
+      ...(query.from ? ['form_index.doc_date >= @from', "form_index.doc_date <> ''"] : []),
+      ...(query.to ? ['form_index.doc_date <= @to', "form_index.doc_date <> ''"] : []),
+    ];
+    // Only the fixed texts above and the sort's own column reach the SQL; the values are bound.
+    const sql = `SELECT forms.id, forms.template, forms.title, forms.created, forms.updated, forms.revision,
+        form_index.number, form_index.customer, form_index.doc_date, form_index.total_text, form_index.total
+      FROM forms JOIN form_index ON form_index.form_id = forms.id
+      WHERE ${where.join(' AND ')} ORDER BY ${orderBy(sort, descending)} LIMIT @limit`;
+    let statement = listStatements.get(sql);
+    if (!statement) {
+      statement = db.prepare<Record<string, string | number>, ListRow>(sql);
+      listStatements.set(sql, statement);
+    }
+    const params: Record<string, string | number> = { limit: Math.min(query.limit ?? MAX_LIST, MAX_LIST) };
+    if (match) params.match = match;
+    if (query.kind) params.kind = query.kind;
+    if (query.from) params.from = query.from;
+    if (query.to) params.to = query.to;
+    return statement.all(params).map((row) => ({
+      ...summary(row as unknown as FormRow),
+      number: row.number,
+      customer: row.customer,
+      date: row.doc_date,
+      totalText: row.total_text,
+      total: row.total,
+    }));
+  }
+
   const seriesDefault = (series: string) => SERIES.find((definition) => definition.key === series);
   const seriesState = (series: string): { prefix: string; next: number } =>
     q.getSeries.get(series) ?? { prefix: seriesDefault(series)?.prefix ?? '', next: FIRST_NUMBER };
@@ -425,18 +568,21 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
       settings,
       version,
     );
-    return stored(q.getForm.get(Number(result.lastInsertRowid))!);
+    const id = Number(result.lastInsertRowid);
+    index(id);
+    return stored(q.getForm.get(id)!);
   }
 
   /** Forgets what has been in the bin for longer than it keeps things. */
   function purgeBin(): void {
     const end = new Date(clock().getTime() - BIN_DAYS * 24 * 60 * 60 * 1000).toISOString();
+    q.dropPurgedText.run(end);
     q.purgeForms.run(end);
     q.purgeContacts.run(end);
   }
 
   const storage: HostStorage = {
-    listForms: () => q.listForms.all().map(summary),
+    listForms,
     getForm: (id) => {
       const row = q.getForm.get(id);
       return row ? stored(row) : undefined;
@@ -444,12 +590,14 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     createForm: db.transaction(createForm),
     updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData; revision: number }) => {
       const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id, input.revision);
+      if (result.changes > 0) index(id);
       const row = q.getForm.get(id);
       if (!row) return undefined;
       return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
     }),
     renameForm: db.transaction((id: number, title: string) => {
       const result = q.renameForm.run(title, now(), id);
+      if (result.changes > 0) index(id);
       return result.changes === 0 ? undefined : summary(q.getForm.get(id)!);
     }),
     duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering) => {
@@ -502,6 +650,7 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     }),
     emptyBin: db.transaction(() => {
       const end = now();
+      q.dropPurgedText.run(end);
       return q.purgeForms.run(end).changes + q.purgeContacts.run(end).changes;
     }),
 
@@ -549,5 +698,8 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     close: () => db.close(),
   };
   purgeBin();
+  db.transaction(() => {
+    for (const { id } of q.unindexed.all()) index(id);
+  })();
   return storage;
 }

@@ -27,6 +27,8 @@ export interface HostTemplate {
    * number in the window title; absent where the title is no number (or there is none).
    */
   numbering?: { series: string; control: string; titlePrefix: string };
+  /** The controls the saved forms list reads each form's customer, total and date from. */
+  listColumns?: { customer?: string; total?: string; date?: string };
 }
 
 export interface HostCatalogue {
