@@ -391,9 +391,7 @@ export function openSqliteStorage(
     putText: db.prepare<[number, string, string, string, string, string]>(
       'INSERT INTO form_text (rowid, title, template, number, customer, content) VALUES (?, ?, ?, ?, ?, ?)',
     ),
-    unindexed: db.prepare<[], { id: number }>(
-      'SELECT id FROM forms WHERE id NOT IN (SELECT form_id FROM form_index)',
-    ),
+    unindexed: db.prepare<[], { id: number }>('SELECT id FROM forms WHERE id NOT IN (SELECT form_id FROM form_index)'),
     dropPurgedText: db.prepare<[string]>(
       'DELETE FROM form_text WHERE rowid IN (SELECT id FROM forms WHERE deleted IS NOT NULL AND deleted <= ?)',
     ),

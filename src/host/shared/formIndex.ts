@@ -94,7 +94,14 @@ export function fullTextQuery(text: string): string {
 }
 
 /** Total captions in the order a form's total is looked for. */
-const TOTAL_CAPTIONS = [/^total$/i, /^total amount due$/i, /^total amount$/i, /^amount due$/i, /^balance due$/i, /^total\b(?!.*hours)/i];
+const TOTAL_CAPTIONS = [
+  /^total$/i,
+  /^total amount due$/i,
+  /^total amount$/i,
+  /^amount due$/i,
+  /^balance due$/i,
+  /^total\b(?!.*hours)/i,
+];
 
 /**
  * The list columns of a template, from its description: the first control its first contact
