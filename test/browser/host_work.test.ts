@@ -212,3 +212,81 @@ test('new invoices take consecutive numbers and today’s date; a deleted number
   });
   expect(host.problems).toEqual([]);
 });
+
+test('finding saved forms: by a word, a customer and a number; sorted by totals under two money settings; cards on a phone', async ({
+  page,
+}) => {
+  const put = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const host = new HostApp(page, server.url);
+  const fill = async (template: string, values: Record<string, string>) => {
+    await page.goto('about:blank');
+    await host.openNew(template);
+    for (const [id, text] of Object.entries(values)) await host.type(id, text);
+    return host.save();
+  };
+  await fill('sales_invoice_basic', {
+    invoice_to_name: 'Ada Lovelace',
+    description_1: 'Boiler descaling',
+    amount_1: '1200',
+  });
+  await put('api/settings', {
+    money: { format: true, symbol: '€', thousands: '.', decimal: ',', symbolFirst: false },
+    theme: null,
+    dateFormat: 'european',
+    paper: 'a4',
+  });
+  await fill('sales_invoice_basic', {
+    invoice_to_name: 'Émile Zola',
+    description_1: 'Valve',
+    amount_1: '99',
+  });
+  await fill('price_quote', {
+    invoice_to_name: 'Grace Hopper',
+    description_1: 'New boiler',
+    quantity_1: '1',
+    unit_price_1: '2000',
+  });
+
+  await page.goto('about:blank');
+  await page.goto(`${server.url}#/find`);
+  const rows = page.locator('.finder_table tbody tr');
+  await expect(rows).toHaveCount(3);
+  const search = page.getByRole('searchbox');
+  const shown = async () => rows.evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.formId));
+  const customers = rows.locator('td[data-label="Customer"]');
+  for (const [text, expected] of [
+    ['descaling', 'Ada Lovelace'],
+    ['hopper', 'Grace Hopper'],
+    ['INV-1002', 'Émile Zola'],
+  ] as const) {
+    await search.fill(text);
+    await expect(customers).toHaveText([expected]);
+  }
+  await search.fill('');
+  await expect(rows).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Total' }).click();
+  await expect(rows.locator('td[data-label="Total"]')).toHaveText(['2.000,00 €', '$1,200.00', '99,00 €']);
+  await page.getByRole('button', { name: /Total/ }).click();
+  await expect(rows.locator('td[data-label="Customer"]')).toHaveText(['Émile Zola', 'Ada Lovelace', 'Grace Hopper']);
+  await page.getByRole('combobox', { name: 'Kind' }).selectOption('quote');
+  await expect(rows.locator('td[data-label="Number"]')).toHaveText(['Q-1001']);
+  expect(await shown()).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('finder-desktop.png') });
+
+  await page.getByRole('combobox', { name: 'Kind' }).selectOption('');
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect(rows).toHaveCount(3);
+  const first = await rows.first().boundingBox();
+  const second = await rows.nth(1).boundingBox();
+  // Cards: one above the other, each as wide as the screen allows.
+  expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+  expect(first!.width).toBeGreaterThan(300);
+  await page.screenshot({ path: test.info().outputPath('finder-phone.png') });
+  expect(host.problems).toEqual([]);
+});

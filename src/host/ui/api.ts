@@ -15,6 +15,15 @@ export interface FormSummary {
   revision: number;
 }
 
+/** A saved form as the list finds it. */
+export interface FormListEntry extends FormSummary {
+  number: string;
+  customer: string;
+  date: string;
+  totalText: string;
+  total: number | null;
+}
+
 export interface StoredForm extends FormSummary {
   settings: FormSettings;
   templateDocument: string;
@@ -74,6 +83,11 @@ export const api = {
   resetTemplate: (name: string) => call<void>('DELETE', `/api/templates/${encodeURIComponent(name)}/document`),
 
   forms: () => call<FormSummary[]>('GET', '/api/forms'),
+  /** Saved forms found, filtered and sorted by the server; empty values ask for nothing. */
+  findForms: (query: Record<string, string>) => {
+    const params = new URLSearchParams(Object.entries(query).filter(([, value]) => value !== ''));
+    return call<FormListEntry[]>('GET', `/api/forms?${params.toString()}`);
+  },
   form: (id: number) => call<StoredForm>('GET', `/api/forms/${id}`),
   /**
    * `copyOf`: the new form is written under that form's settings and template. `takeNumber`: the

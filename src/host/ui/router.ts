@@ -8,6 +8,7 @@ export type Route =
   | { view: 'new'; template: string }
   | { view: 'form'; id: number }
   | { view: 'saved' }
+  | { view: 'find' }
   | { view: 'contacts' }
   | { view: 'settings' }
   | { view: 'bin' }
@@ -20,7 +21,8 @@ export function parseRoute(hash: string): Route {
   const [first = '', second = ''] = path.split('/');
   if (first === 'new' && /^[a-z0-9_]+$/.test(second)) return { view: 'new', template: second };
   if (first === 'form' && /^[1-9]\d*$/.test(second)) return { view: 'form', id: Number(second) };
-  if (first === 'saved' || first === 'contacts' || first === 'settings' || first === 'bin') return { view: first };
+  if (first === 'saved' || first === 'find' || first === 'contacts' || first === 'settings' || first === 'bin')
+    return { view: first };
   if (first === 'start' || first === 'templates' || first === 'help') return { view: 'page', page: first };
   return { view: 'gallery' };
 }
