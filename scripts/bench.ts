@@ -7,12 +7,13 @@
  *    of everything each page loads (./bench/pageStart.ts), the longest recalculation chain of
  *    each family (./bench/chains.ts) and pointer moves on a signature pad (./bench/padMoves.ts).
  * 3. The reference host's save and reopen times (./benchHost.ts).
+ * 4. Finding saved forms among 10,000 at the server (./benchSearch.ts).
  *
  * Writes the table to bench/results.md, checks the goals and prints what changed since the
  * results committed last. Options:
  *   --quick        fewer runs and shorter timings, no host section (about half the time)
  *   --only=a,b     these templates only; prints, writes no results
- *   --part=a,b     these parts only (png, pages, chains, pads, host); prints, writes no results
+ *   --part=a,b     these parts only (png, pages, chains, pads, host, search); prints, writes no results
  *   --dist=folder  measures another build than dist/ (an older one, to compare)
  *   --build=text   what the results say was measured (by default the commit checked out)
  */
@@ -25,6 +26,7 @@ import { TEMPLATES } from '../src/templates/catalogue';
 import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { hostBench } from './benchHost';
+import { searchBench } from './benchSearch';
 import { launchPipeBrowser } from './bench/cdp';
 import { chainBench } from './bench/chains';
 import { padBench } from './bench/padMoves';
@@ -50,7 +52,7 @@ const RESULTS_FILE = join(ROOT, 'bench/results.md');
 
 const quick = args.includes('--quick');
 const only = option('only')?.split(',').filter(Boolean);
-type Part = 'png' | 'pages' | 'chains' | 'pads' | 'host';
+type Part = 'png' | 'pages' | 'chains' | 'pads' | 'host' | 'search';
 const partOption = option('part')?.split(',');
 const runs = (part: Part) => !partOption || partOption.includes(part);
 /** A run of some templates or parts only leaves the results file alone. */
@@ -177,6 +179,7 @@ async function main(): Promise<void> {
   }
 
   if (runs('host') && !only && !quick) await hostBench(DIST);
+  if (runs('search') && !only && !quick) await searchBench(DIST);
 
   write('\nGoals at 4× throttling\n');
   for (const check of checkGoals(results)) {
