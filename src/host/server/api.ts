@@ -18,8 +18,11 @@ import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } fr
 import type { PdfRenderer } from './pdf';
 import { BIN_DAYS, type HostStorage } from './storage';
 import { contactsFromVcard } from './vcard';
+import { receiveRestore, sendBackup, sendFormExport, sendTemplateExport } from './exports';
 
 export interface ApiContext {
+  /** The built site, whose template descriptions name each control. */
+  dist: string;
   storage: HostStorage;
   catalogue: HostCatalogue;
   pdf: PdfRenderer;
@@ -389,6 +392,30 @@ const routes: Route[] = [
         200,
         found(context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
       ),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/forms\/([^/]+)\/export\.(json|csv)$/,
+    handler: (context, _request, response, [id, format]) => {
+      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
+      sendFormExport(context.dist, form, format as 'json' | 'csv', response);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates\/([^/]+)\/forms\.csv$/,
+    handler: (context, _request, response, [name]) =>
+      sendTemplateExport(context.dist, context.storage, knownTemplate(context, name), response),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/backup$/,
+    handler: (context, _request, response) => sendBackup(context.storage, response, new Date()),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/restore$/,
+    handler: (context, request, response) => receiveRestore(context.storage, request, response),
   },
   {
     method: 'GET',

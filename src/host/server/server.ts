@@ -93,7 +93,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     renderScript: join(options.dist, 'host', 'render.js'),
     ...(options.chromiumPath ? { executablePath: options.chromiumPath } : {}),
   });
-  const context = { storage, catalogue, pdf };
+  const context = { dist: options.dist, storage, catalogue, pdf };
 
   /**
    * Requests from other sites are refused: on loopback the Host header must name this machine

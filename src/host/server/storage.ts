@@ -6,7 +6,7 @@
  */
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
@@ -134,6 +134,16 @@ export interface HostStorage {
    */
   putSeries(series: string, change: { prefix: string; next: number }): { saved: NumberSeries } | { lowest: number };
 
+  /** Every saved form of one template, oldest first (outside the bin). */
+  formsOfTemplate(template: string): StoredForm[];
+  /** Writes a copy of the whole database to a new file, with SQLite's online backup, while saves go on. */
+  backupTo(file: string): Promise<void>;
+  /**
+   * Replaces everything stored by what a checked backup file holds (see `checkBackupFile`), in one
+   * transaction: all of it, or on any failure nothing.
+   */
+  restoreFrom(file: string): void;
+
   getTemplateDocument(template: string): StoredTemplateDocument | undefined;
   putTemplateDocument(template: string, document: string): StoredTemplateDocument;
   deleteTemplateDocument(template: string): boolean;
@@ -150,6 +160,54 @@ export interface CreateOptions {
 }
 
 export const DATABASE_FILE = 'forms.sqlite';
+
+/** Marks the database file as this host's, so that a restore can tell its own backups ("BFOR"). */
+export const APPLICATION_ID = 0x42464f52;
+
+/** The tables a restore copies, parents before the rows that refer to them. */
+const RESTORED_TABLES = [
+  'template_versions',
+  'forms',
+  'contacts',
+  'settings',
+  'template_documents',
+  'number_series',
+] as const;
+
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+
+/**
+ * Checks that a file is a sound backup of this host's database and brings a copy from an older
+ * version up to the current schema. The file must be a scratch copy: it is changed in place.
+ * Gives the reason it is refused, or undefined for a good one.
+ */
+export function prepareBackupFile(file: string): string | undefined {
+  const head = Buffer.alloc(SQLITE_HEADER.length);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  if (!head.equals(SQLITE_HEADER)) return 'the file is not a backup of this app (it is no SQLite database)';
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file, { fileMustExist: true });
+    if (db.pragma('application_id', { simple: true }) !== APPLICATION_ID)
+      return 'the file is an SQLite database, but not a backup of this app';
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version < 1 || version > SCHEMA_VERSION) return `the backup has a schema this host does not know (${version})`;
+    const check = db.pragma('integrity_check', { simple: true });
+    if (check !== 'ok') return `the backup is damaged: ${String(check)}`;
+    db.pragma('journal_mode = DELETE');
+    migrate(db);
+    return undefined;
+  } catch (error) {
+    return `the backup is damaged: ${error instanceof Error ? error.message : String(error)}`;
+  } finally {
+    db?.close();
+  }
+}
 
 /**
  * A schema step: SQL, or a function for a step that fills in data. Steps are applied in order once
@@ -375,6 +433,7 @@ export function openSqliteStorage(
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma(`application_id = ${APPLICATION_ID}`);
   migrate(db);
 
   const now = () => clock().toISOString();
@@ -394,6 +453,9 @@ export function openSqliteStorage(
     unindexed: db.prepare<[], { id: number }>('SELECT id FROM forms WHERE id NOT IN (SELECT form_id FROM form_index)'),
     dropPurgedText: db.prepare<[string]>(
       'DELETE FROM form_text WHERE rowid IN (SELECT id FROM forms WHERE deleted IS NOT NULL AND deleted <= ?)',
+    ),
+    formsOfTemplate: db.prepare<[string], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.template = ? AND deleted IS NULL ORDER BY forms.id`,
     ),
     getForm: db.prepare<[number], FormRow>(
       `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.id = ? AND deleted IS NULL`,
@@ -683,6 +745,25 @@ export function openSqliteStorage(
         return { lowest: seriesState(series).next };
       return { saved: { key: series, name: seriesDefault(series)?.name ?? series, ...seriesState(series) } };
     }),
+
+    formsOfTemplate: (template) => q.formsOfTemplate.all(template).map(stored),
+    backupTo: async (file) => {
+      await db.backup(file);
+    },
+    restoreFrom: (file) => {
+      db.prepare('ATTACH DATABASE ? AS backup').run(file);
+      try {
+        db.transaction(() => {
+          db.exec('DELETE FROM main.form_index; DELETE FROM main.form_text;');
+          for (const table of [...RESTORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
+          for (const table of RESTORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
+          // The list index is written afresh, by today's reading of each form.
+          for (const { id } of q.unindexed.all()) index(id);
+        })();
+      } finally {
+        db.exec('DETACH DATABASE backup');
+      }
+    },
 
     getTemplateDocument: (template) => q.getDocument.get(template),
     putTemplateDocument: (template, document) => {
