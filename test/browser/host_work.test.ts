@@ -4,7 +4,7 @@
  * screen and on paper, while forms saved before keep their own; new forms take the next number
  * of their series and today's date, and a duplicate takes a new number.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import {
@@ -19,6 +19,7 @@ import {
   test,
 } from './hostApp';
 import { pdfTextWithoutSpaces } from './paperTools';
+import { parseCsv } from '../csvReader';
 
 const LOGO = 'tq4_image_company_logo';
 const NAME = 'tq4_label_company_name_text';
@@ -289,4 +290,67 @@ test('finding saved forms: by a word, a customer and a number; sorted by totals 
   expect(first!.width).toBeGreaterThan(300);
   await page.screenshot({ path: test.info().outputPath('finder-phone.png') });
   expect(host.problems).toEqual([]);
+});
+
+test('a form exported as CSV from its view, a template’s forms as one table, and a backup restored from Settings', async ({
+  page,
+}) => {
+  const host = new HostApp(page, server.url);
+  await host.openNew('sales_invoice_basic');
+  await host.type('invoice_to_name', 'Ada Lovelace');
+  await host.type('amount_1', '1200');
+  const id = await host.save();
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('link', { name: 'Export CSV' }).click(),
+  ]);
+  const csv = readFileSync((await download.path())!, 'utf8');
+  expect(csv.charCodeAt(0)).toBe(0xfeff);
+  const lines = csv.slice(1).split('\r\n');
+  expect(lines[0]).toBe('Id,Caption,Value');
+  expect(lines).toContain('number_counter,Invoice number,INV-1001');
+  expect(lines.find((line) => line.startsWith('total_price,'))).toBe('total_price,Total,"$1,200.00"');
+
+  await page.goto('about:blank');
+  await page.goto(`${server.url}#/find`);
+  await page
+    .getByRole('combobox', { name: 'All forms of one template as a spreadsheet' })
+    .selectOption('sales_invoice_basic');
+  const [table] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('link', { name: 'Export CSV' }).click(),
+  ]);
+  const [header, ...rows] = parseCsv(readFileSync((await table.path())!, 'utf8').slice(1));
+  expect(rows).toHaveLength(1);
+  expect(rows[0]![header!.indexOf('Total')]).toBe('1200');
+  expect(rows[0]![header!.indexOf('Invoice number')]).toBe('INV-1001');
+
+  // A backup from Settings, a change, then the restore brings the backed-up state back.
+  await page.goto('about:blank');
+  await page.goto(`${server.url}#/settings`);
+  const [backup] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('link', { name: 'Download a backup' }).click(),
+  ]);
+  const backupFile = join(tmpdir(), `backup-${process.pid}-${Date.now()}.sqlite`);
+  await backup.saveAs(backupFile);
+  await fetch(`${server.url}api/forms/${id}`, { method: 'DELETE' });
+  await page.getByLabel('Restore from a backup').setInputFiles(backupFile);
+  await page.getByRole('dialog').getByRole('button', { name: 'Restore' }).click();
+  await expect(page.getByRole('region', { name: 'Backup' }).getByRole('status')).toHaveText(
+    'The backup is restored: 1 saved forms.',
+  );
+  expect((await fetch(`${server.url}api/forms/${id}`)).status).toBe(200);
+  rmSync(backupFile, { force: true });
+
+  // A truncated one is refused, and says so.
+  writeFileSync(backupFile, readFileSync((await backup.path())!).subarray(0, 3000));
+  await page.getByLabel('Restore from a backup').setInputFiles(backupFile);
+  await page.getByRole('dialog').getByRole('button', { name: 'Restore' }).click();
+  await expect(page.getByRole('region', { name: 'Backup' }).getByRole('status')).toContainText('nothing was changed');
+  expect((await fetch(`${server.url}api/forms/${id}`)).status).toBe(200);
+  rmSync(backupFile, { force: true });
+  // The browser notes the refused restore's answer; nothing else went wrong.
+  expect(host.problems.filter((problem) => !problem.includes('status of 400'))).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
 import { csvField } from '../../src/host/shared/csv';
+import { parseCsv } from '../csvReader';
 
 const TEMPLATE = 'sales_invoice_basic';
 const EUROS = {
@@ -61,35 +62,6 @@ async function save(target: RunningHost, values: Record<string, string>, title =
 
 /** The text of an answer with its byte-order mark, which a plain text reading drops. */
 const withBom = (bytes: ArrayBuffer) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
-
-/** A small CSV reader, as a spreadsheet reads the file: quoted fields, doubled quotes, CRLF. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i++;
-    } else field += c;
-  }
-  return rows;
-}
 
 describe('exports', () => {
   it('gives one form’s values by id and caption, as JSON and as CSV', async () => {

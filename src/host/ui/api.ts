@@ -59,7 +59,10 @@ export class ApiError extends Error {
 async function call<T>(method: string, path: string, body?: unknown, contentType = 'application/json'): Promise<T> {
   const init: RequestInit = { method, headers: {} };
   if (body !== undefined) {
-    init.body = typeof body === 'string' && contentType !== 'application/json' ? body : JSON.stringify(body);
+    init.body =
+      (typeof body === 'string' || body instanceof Blob) && contentType !== 'application/json'
+        ? body
+        : JSON.stringify(body);
     init.headers = { 'Content-Type': contentType };
   }
   const response = await fetch(path, init);
@@ -125,6 +128,9 @@ export const api = {
   /** The number a new form of the template is offered now. */
   offeredNumber: async (template: string): Promise<string> =>
     (await call<{ number: string }>('GET', `/api/templates/${encodeURIComponent(template)}/number`)).number,
+
+  restoreBackup: (file: Blob) =>
+    call<{ restored: boolean; forms: number }>('POST', '/api/restore', file, 'application/octet-stream'),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

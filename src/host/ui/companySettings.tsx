@@ -1,12 +1,13 @@
 /**
- * Settings for the work around the forms: the company profile new forms open with, and the
- * number series new forms take their numbers from. Each section loads and saves on its own.
+ * Settings for the work around the forms: the company profile new forms open with, the number
+ * series new forms take their numbers from, and the backup. Each section loads and saves on its own.
  */
 import { useEffect, useState } from 'preact/hooks';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
 import type { NumberSeries } from '../shared/numberSeries';
 import { api, errorText } from './api';
 import { preparePicture } from './picture';
+import { confirmAction } from './dialogs';
 
 type Message = { text: string; error: boolean } | undefined;
 
@@ -172,6 +173,60 @@ export function NumberSeriesSettings() {
             ))}
           </tbody>
         </table>
+      </fieldset>
+      <Status message={message} />
+    </section>
+  );
+}
+
+/** Backup of the whole database as one file, and a restore from such a file after a check. */
+export function BackupSettings() {
+  const [message, setMessage] = useState<Message>();
+  const [busy, setBusy] = useState(false);
+  const restore = async (file: File | undefined) => {
+    if (!file) return;
+    const agreed = await confirmAction(
+      'Restore a backup',
+      `Replace every saved form, contact and setting with what ${file.name} holds? What is here now is lost unless you made a backup of it.`,
+      'Restore',
+      true,
+    );
+    if (!agreed) return;
+    setBusy(true);
+    try {
+      const answer = await api.restoreBackup(file);
+      setMessage({ text: `The backup is restored: ${answer.forms} saved forms.`, error: false });
+    } catch (error) {
+      setMessage({ text: errorText(error), error: true });
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section class="settings_section" aria-label="Backup">
+      <fieldset>
+        <legend>Backup</legend>
+        <p class="notice quiet">
+          One file with every saved form, contact, customised template and setting, made while the host keeps running.
+        </p>
+        <div class="dialog_buttons start">
+          <a class="button" href="/api/backup" download>
+            Download a backup
+          </a>
+          <label class={busy ? 'button file_button disabled' : 'button file_button'}>
+            Restore from a backup…
+            <input
+              type="file"
+              accept=".sqlite,application/vnd.sqlite3,application/octet-stream"
+              aria-label="Restore from a backup"
+              disabled={busy}
+              onChange={(event) => {
+                const input = event.target as HTMLInputElement;
+                void restore(input.files?.[0]).finally(() => (input.value = ''));
+              }}
+            />
+          </label>
+        </div>
       </fieldset>
       <Status message={message} />
     </section>

@@ -36,6 +36,7 @@ export function FormFinder(props: { catalogue: TemplatesAnswer; settings: HostSe
   const [to, setTo] = useState('');
   const [forms, setForms] = useState<FormListEntry[] | undefined>();
   const [message, setMessage] = useState('');
+  const [exported, setExported] = useState('');
 
   useEffect(() => {
     let current = true;
@@ -92,6 +93,24 @@ export function FormFinder(props: { catalogue: TemplatesAnswer; settings: HostSe
           <span>To</span>
           <input type="date" value={to} onInput={(event) => setTo((event.target as HTMLInputElement).value)} />
         </label>
+      </div>
+      <div class="finder_export">
+        <label class="field">
+          <span>All forms of one template as a spreadsheet</span>
+          <select value={exported} onChange={(event) => setExported((event.target as HTMLSelectElement).value)}>
+            <option value="">Choose a template</option>
+            {props.catalogue.templates.map((template) => (
+              <option value={template.name}>
+                {template.displayName} ({template.name})
+              </option>
+            ))}
+          </select>
+        </label>
+        {exported && (
+          <a class="button" href={`/api/templates/${encodeURIComponent(exported)}/forms.csv`} download>
+            Export CSV
+          </a>
+        )}
       </div>
       {message && <p class="notice error">{message}</p>}
       {forms && forms.length === 0 && <p class="empty">No saved form matches.</p>}

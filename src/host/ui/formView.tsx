@@ -25,6 +25,7 @@ import { navigate, replaceRoute, setLeaveGuard } from './router';
 import { setCompanyName } from './companyOnPage';
 import { showTakenNumber, startNewForm, type NewFormStart } from './newFormStart';
 import { numberIn } from '../shared/numberSeries';
+import { FormExports } from './formExports';
 
 export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
 
@@ -67,6 +68,7 @@ export function FormView(props: {
   const [pictureSlot, setPictureSlot] = useState<{ slot: string; hasPicture: boolean } | undefined>();
   const [failed, setFailed] = useState('');
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
+  const [savedId, setSavedId] = useState<number | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
   const state = useRef({
@@ -109,6 +111,7 @@ export function FormView(props: {
   /** Takes a stored form as the one the page shows: its revision, settings and template. */
   const adopt = (form: StoredForm) => {
     state.formId = form.id;
+    setSavedId(form.id);
     state.revision = form.revision;
     state.settings = form.settings;
     setFormSettings(form.settings);
@@ -598,6 +601,7 @@ export function FormView(props: {
               >
                 Download PDF
               </button>
+              <FormExports formId={savedId} dirty={dirty} />
               {template?.editable && (
                 <button type="button" class="button" onClick={startEdit}>
                   Edit template
