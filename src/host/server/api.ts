@@ -16,7 +16,10 @@ import { LIST_SORTS, MAX_LIST, type FormQuery, type ListSort } from '../shared/f
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import type { PdfRenderer } from './pdf';
-import { BIN_DAYS, type HostStorage } from './storage';
+import { BIN_DAYS, type HostStorage, type StoredForm } from './storage';
+import type { MailStore } from './mailStore';
+import { checkMailChange, isMailAddress, publicMailSettings } from '../shared/mailSettings';
+import { sendFormMail } from './sendForm';
 import { contactsFromVcard } from './vcard';
 import { receiveRestore, sendBackup, sendFormExport, sendTemplateExport } from './exports';
 
@@ -24,6 +27,8 @@ export interface ApiContext {
   /** The built site, whose template descriptions name each control. */
   dist: string;
   storage: HostStorage;
+  /** The mail server settings, password included, kept apart from the database. */
+  mail: MailStore;
   catalogue: HostCatalogue;
   pdf: PdfRenderer;
 }
@@ -78,6 +83,26 @@ function baseRevision(value: unknown): number {
 /** How a template's forms are numbered; undefined for templates without a number. */
 function numberingOf(context: ApiContext, template: string): Numbering | undefined {
   return context.catalogue.templates.find((t) => t.name === template)?.numbering;
+}
+
+/** A saved form's PDF: its own money, dates, paper and template; today's theme. */
+async function formPdf(context: ApiContext, form: StoredForm): Promise<Buffer> {
+  const availability = context.pdf.availability();
+  if (!availability.available) throw new HttpError(503, availability.message);
+  const template = found(
+    context.catalogue.templates.find((t) => t.name === form.template),
+    `unknown template: ${form.template}`,
+  );
+  return context.pdf.render({
+    form,
+    template,
+    settings: settingsForForm(context.storage.getSettings(), form.settings),
+    document: form.templateDocument,
+  });
+}
+
+function pdfFileName(form: StoredForm): string {
+  return `${(form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100)}.pdf`;
 }
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -311,24 +336,12 @@ const routes: Route[] = [
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
     handler: async (context, _request, response, [id]) => {
       const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
-      const availability = context.pdf.availability();
-      if (!availability.available) throw new HttpError(503, availability.message);
-      const template = found(
-        context.catalogue.templates.find((t) => t.name === form.template),
-        `unknown template: ${form.template}`,
-      );
-      // The form's own money, dates, paper and template; today's theme.
-      const pdf = await context.pdf.render({
-        form,
-        template,
-        settings: settingsForForm(context.storage.getSettings(), form.settings),
-        document: form.templateDocument,
-      });
-      const fileName = (form.title.replace(/[^\p{L}\p{N} ._-]+/gu, ' ').trim() || form.template).slice(0, 100);
+      const pdf = await formPdf(context, form);
+      const fileName = pdfFileName(form);
       response.writeHead(200, {
         'Content-Type': 'application/pdf',
         'Content-Length': pdf.length,
-        'Content-Disposition': `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}.pdf"; filename*=UTF-8''${encodeURIComponent(fileName)}.pdf`,
+        'Content-Disposition': `attachment; filename="${fileName.replace(/[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
         'Cache-Control': 'no-store',
       });
       response.end(pdf);
@@ -416,6 +429,42 @@ const routes: Route[] = [
     method: 'POST',
     pattern: /^\/api\/restore$/,
     handler: (context, request, response) => receiveRestore(context.storage, request, response),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/mail$/,
+    handler: (context, _request, response) => sendJson(response, 200, publicMailSettings(context.mail.get())),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/mail$/,
+    handler: async (context, request, response) => {
+      const settings = checked(checkMailChange(await readJson(request), context.mail.get()));
+      context.mail.put(settings);
+      sendJson(response, 200, publicMailSettings(settings));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/forms\/([^/]+)\/send$/,
+    handler: async (context, request, response, [id]) => {
+      const formId = idOf(id!, 'form');
+      const body = recordBody(await readJson(request), ['to', 'subject', 'text']);
+      const form = found(context.storage.getForm(formId), `no such form: ${id}`);
+      if (!isMailAddress(body.to)) throw new HttpError(400, 'to must be one e-mail address');
+      const subject = body.subject ?? form.title;
+      if (typeof subject !== 'string' || subject.length > 300 || /[\r\n]/.test(subject))
+        throw new HttpError(400, 'subject must be one line of at most 300 characters');
+      const text = body.text ?? `${form.title}\n\nPlease find ${form.title} attached as a PDF.`;
+      if (typeof text !== 'string' || text.length > 20_000)
+        throw new HttpError(400, 'text must be a text of at most 20000 characters');
+      const settings = context.mail.get();
+      if (!settings.host) throw new HttpError(409, 'No mail server is set up: set one in Settings first.');
+      const pdf = await formPdf(context, form);
+      const result = await sendFormMail(settings, { to: body.to, subject, text, fileName: pdfFileName(form), pdf });
+      if (!result.sent) throw new HttpError(result.status, result.message);
+      sendJson(response, 200, { sent: true, to: body.to });
+    },
   },
   {
     method: 'GET',

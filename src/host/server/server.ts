@@ -17,6 +17,7 @@ import { sendError } from './http';
 import { createPdfRenderer, PdfRenderer } from './pdf';
 import { HostStorage, openSqliteStorage } from './storage';
 import { formIndexEntry } from '../shared/formIndex';
+import { fileMailStore } from './mailStore';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -93,7 +94,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     renderScript: join(options.dist, 'host', 'render.js'),
     ...(options.chromiumPath ? { executablePath: options.chromiumPath } : {}),
   });
-  const context = { dist: options.dist, storage, catalogue, pdf };
+  const context = { dist: options.dist, storage, mail: fileMailStore(options.dataDir), catalogue, pdf };
 
   /**
    * Requests from other sites are refused: on loopback the Host header must name this machine

@@ -5,6 +5,7 @@ import type { FormInput, SavedFormData } from '../shared/formData';
 import type { FormSettings, HostSettings } from '../shared/settings';
 import type { CompanyProfile } from '../shared/companyProfile';
 import type { NumberSeries } from '../shared/numberSeries';
+import type { PublicMailSettings } from '../shared/mailSettings';
 
 export interface FormSummary {
   id: number;
@@ -129,6 +130,11 @@ export const api = {
   offeredNumber: async (template: string): Promise<string> =>
     (await call<{ number: string }>('GET', `/api/templates/${encodeURIComponent(template)}/number`)).number,
 
+  mailSettings: () => call<PublicMailSettings>('GET', '/api/mail'),
+  saveMailSettings: (settings: Omit<PublicMailSettings, 'passwordSet'> & { password?: string }) =>
+    call<PublicMailSettings>('PUT', '/api/mail', settings),
+  sendForm: (id: number, mail: { to: string; subject: string; text: string }) =>
+    call<{ sent: boolean; to: string }>('POST', `/api/forms/${id}/send`, mail),
   restoreBackup: (file: Blob) =>
     call<{ restored: boolean; forms: number }>('POST', '/api/restore', file, 'application/octet-stream'),
 

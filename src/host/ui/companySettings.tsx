@@ -8,6 +8,7 @@ import type { NumberSeries } from '../shared/numberSeries';
 import { api, errorText } from './api';
 import { preparePicture } from './picture';
 import { confirmAction } from './dialogs';
+import type { MailSecurity, PublicMailSettings } from '../shared/mailSettings';
 
 type Message = { text: string; error: boolean } | undefined;
 
@@ -230,5 +231,91 @@ export function BackupSettings() {
       </fieldset>
       <Status message={message} />
     </section>
+  );
+}
+
+/** The mail server "Send" goes through. The password is never shown: the field says whether one is kept. */
+export function MailSettingsSection() {
+  const [mail, setMail] = useState<PublicMailSettings | undefined>();
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<Message>();
+  useEffect(() => {
+    api.mailSettings().then(setMail, (error) => setMessage({ text: errorText(error), error: true }));
+  }, []);
+  if (!mail) return <Status message={message} />;
+  const save = async (event: Event) => {
+    event.preventDefault();
+    try {
+      const { passwordSet: _kept, ...settings } = mail;
+      setMail(await api.saveMailSettings(password ? { ...settings, password } : settings));
+      setPassword('');
+      setMessage({ text: 'Mail server saved.', error: false });
+    } catch (error) {
+      setMessage({ text: errorText(error), error: true });
+    }
+  };
+  const text = (key: 'host' | 'user' | 'from', label: string) => (
+    <label class="field">
+      <span>{label}</span>
+      <input
+        name={`mail_${key}`}
+        value={mail[key]}
+        onInput={(event) => setMail({ ...mail, [key]: (event.target as HTMLInputElement).value })}
+      />
+    </label>
+  );
+  return (
+    <form class="settings_section" onSubmit={save} aria-label="Mail server">
+      <fieldset>
+        <legend>Mail server for sending forms</legend>
+        <div class="field_grid">
+          {text('host', 'Server')}
+          <label class="field">
+            <span>Port</span>
+            <input
+              type="number"
+              name="mail_port"
+              min={1}
+              max={65535}
+              value={mail.port}
+              onInput={(event) => setMail({ ...mail, port: Number((event.target as HTMLInputElement).value) })}
+            />
+          </label>
+          <label class="field">
+            <span>Security</span>
+            <select
+              name="mail_security"
+              value={mail.security}
+              onChange={(event) =>
+                setMail({ ...mail, security: (event.target as HTMLSelectElement).value as MailSecurity })
+              }
+            >
+              <option value="starttls">STARTTLS (port 587)</option>
+              <option value="tls">TLS (port 465)</option>
+              <option value="none">None (only for a server on this computer)</option>
+            </select>
+          </label>
+          {text('user', 'User name')}
+          <label class="field">
+            <span>Password</span>
+            <input
+              type="password"
+              name="mail_password"
+              autocomplete="new-password"
+              value={password}
+              placeholder={mail.passwordSet ? 'Kept — type to replace' : ''}
+              onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
+            />
+          </label>
+          {text('from', 'Sender address')}
+        </div>
+      </fieldset>
+      <div class="dialog_buttons start">
+        <button type="submit" class="button primary">
+          Save mail server
+        </button>
+      </div>
+      <Status message={message} />
+    </form>
   );
 }

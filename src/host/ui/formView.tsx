@@ -26,6 +26,7 @@ import { setCompanyName } from './companyOnPage';
 import { showTakenNumber, startNewForm, type NewFormStart } from './newFormStart';
 import { numberIn } from '../shared/numberSeries';
 import { FormExports } from './formExports';
+import { SendDialog, sharePdf, type SendRequest } from './sendForm';
 
 export type FormSource = { view: 'new'; template: string } | { view: 'form'; id: number };
 
@@ -37,8 +38,17 @@ interface Notice {
 /** Contact operations are plain page-level names. */
 const OPERATION_NAME = /^[A-Za-z_$][\w$]*$/;
 
-function withCompanyName(data: SavedFormData, companyName: string | undefined): SavedFormData {
-  return companyName === undefined ? data : { ...data, companyName };
+/** The form's values with what the form view keeps beside them: its company name and customer's address. */
+function withKept(
+  data: SavedFormData,
+  companyName: string | undefined,
+  customerEmail: string | undefined,
+): SavedFormData {
+  return {
+    ...data,
+    ...(companyName === undefined ? {} : { companyName }),
+    ...(customerEmail === undefined ? {} : { customerEmail }),
+  };
 }
 
 /** A saved form's pictures without those the customised template puts in their slots itself. */
@@ -69,6 +79,7 @@ export function FormView(props: {
   const [failed, setFailed] = useState('');
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
   const [savedId, setSavedId] = useState<number | undefined>();
+  const [sending, setSending] = useState<SendRequest | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
   const state = useRef({
@@ -92,6 +103,8 @@ export function FormView(props: {
     offeredNumber: undefined as string | undefined,
     /** The company name the form is filled with, kept with it. */
     companyName: undefined as string | undefined,
+    /** The e-mail address of the contact the form was last filled from, kept with it. */
+    customerEmail: undefined as string | undefined,
   }).current;
 
   const setTitle = (text: string) => {
@@ -137,6 +150,7 @@ export function FormView(props: {
           name = form.template;
           state.pending = form.data;
           state.companyName = form.data.companyName;
+          state.customerEmail = form.data.customerEmail;
           setTitle(form.title);
           adopt(form);
           // A saved form reopens on the template it was filled on, never on today's.
@@ -292,7 +306,7 @@ export function FormView(props: {
     const input = {
       template: current.name,
       title: state.title.trim() || current.displayName,
-      data: withCompanyName(collectForm(win, current), state.companyName),
+      data: withKept(collectForm(win, current), state.companyName, state.customerEmail),
     };
     // A new form that still shows its offered number is given the next one as it is stored.
     const numbering = current.numbering;
@@ -433,6 +447,35 @@ export function FormView(props: {
     }
   };
 
+  /** Saves first where needed; the PDF always shows what is stored. */
+  const savedForSending = async (): Promise<boolean> => {
+    if (!props.status.pdf.available) {
+      show(props.status.pdf.message, 'error');
+      return false;
+    }
+    return !(state.dirty || !state.formId) || save();
+  };
+
+  const send = async () => {
+    if (!(await savedForSending())) return;
+    setSending({ formId: state.formId!, title: state.title, to: state.customerEmail ?? '' });
+  };
+
+  const share = async () => {
+    if (!(await savedForSending())) return;
+    setBusy('Making the PDF…');
+    try {
+      const blob = await api.formPdf(state.formId!);
+      const how = await sharePdf(blob, `${fileNameOf(state.title, state.template?.name ?? 'form')}.pdf`, state.title);
+      show(how === 'shared' ? 'The PDF is shared.' : 'The PDF is ready.');
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'AbortError'))
+        show(`The PDF could not be shared: ${errorText(error)}`, 'error');
+    } finally {
+      setBusy('');
+    }
+  };
+
   const startEdit = () => {
     const win = page();
     if (!win || !state.template) return;
@@ -522,6 +565,7 @@ export function FormView(props: {
     const win = page();
     if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
     callPage(win, operation, ...contactArguments(contact));
+    if (contact.email) state.customerEmail = contact.email;
     markChanged();
   };
 
@@ -601,6 +645,12 @@ export function FormView(props: {
               >
                 Download PDF
               </button>
+              <button type="button" class="button" onClick={() => void send()} disabled={busy !== '' || !template}>
+                Send
+              </button>
+              <button type="button" class="button" onClick={() => void share()} disabled={busy !== '' || !template}>
+                Share
+              </button>
               <FormExports formId={savedId} dirty={dirty} />
               {template?.editable && (
                 <button type="button" class="button" onClick={startEdit}>
@@ -634,6 +684,15 @@ export function FormView(props: {
         <Modal title="Choose a contact" wide onClose={() => setContactOperation(undefined)}>
           <ContactBook onPick={pickContact} />
         </Modal>
+      )}
+      {sending && (
+        <SendDialog
+          request={sending}
+          onClose={(sentTo) => {
+            setSending(undefined);
+            if (sentTo) show(`Sent to ${sentTo}.`);
+          }}
+        />
       )}
       {pictureSlot && (
         <PicturePicker

@@ -12,7 +12,7 @@ import { formatMoneyText } from '../../runtime/base/money';
 import { BIN_DAYS } from '../shared/bin';
 import { pageMoneySettings } from '../shared/writtenWith';
 import { api, errorText } from './api';
-import { BackupSettings, CompanyProfileSettings, NumberSeriesSettings } from './companySettings';
+import { BackupSettings, CompanyProfileSettings, MailSettingsSection, NumberSeriesSettings } from './companySettings';
 
 /** How an amount reads with these settings: written by the pages' own money formatter. */
 export function moneyExample(money: MoneySettings, amount = 1234567.5): string {
@@ -232,6 +232,7 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
       <div class="settings">
         <CompanyProfileSettings />
         <NumberSeriesSettings />
+        <MailSettingsSection />
         <BackupSettings />
       </div>
     </div>
