@@ -5,7 +5,7 @@
  * every form whole; a truncated or foreign file is refused and changes nothing.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
@@ -193,7 +193,20 @@ describe('backup and restore', () => {
         const db = new Database(join(dir, 'x.sqlite'));
         db.exec('CREATE TABLE t (a); INSERT INTO t VALUES (1);');
         db.close();
-        return (await import('node:fs')).readFileSync(join(dir, 'x.sqlite'));
+        return readFileSync(join(dir, 'x.sqlite'));
+      },
+    ],
+    [
+      'a backup whose forms cannot be read',
+      async (backup: Buffer) => {
+        const dir = mkdtempSync(join(tmpdir(), 'spoilt-'));
+        roots.push(dir);
+        const file = join(dir, 'spoilt.sqlite');
+        writeFileSync(file, backup);
+        const db = new Database(file);
+        db.exec("UPDATE forms SET data = '{' WHERE id = 1");
+        db.close();
+        return readFileSync(file);
       },
     ],
   ])('refuses %s and changes nothing', async (_what, make) => {

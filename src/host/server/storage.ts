@@ -9,8 +9,9 @@ import { createHash } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
-import type { FormInput, SavedFormData } from '../shared/formData';
+import { checkFormData, type FormInput, type SavedFormData } from '../shared/formData';
 import { BIN_DAYS } from '../shared/bin';
+import { isRecord } from '../shared/result';
 import { newContacts } from '../shared/contactMatch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
@@ -201,6 +202,13 @@ export function prepareBackupFile(file: string): string | undefined {
     if (check !== 'ok') return `the backup is damaged: ${String(check)}`;
     db.pragma('journal_mode = DELETE');
     migrate(db);
+    // Rows the host could not read back would make a sound file a broken data folder.
+    for (const row of db
+      .prepare<[], { id: number; data: string; settings: string }>('SELECT id, data, settings FROM forms')
+      .iterate()) {
+      if (!checkFormData(JSON.parse(row.data)).ok || !isRecord(JSON.parse(row.settings)))
+        return `the backup's form ${row.id} cannot be read`;
+    }
     return undefined;
   } catch (error) {
     return `the backup is damaged: ${error instanceof Error ? error.message : String(error)}`;
