@@ -86,7 +86,7 @@ export const api = {
     call<unknown>('PUT', `/api/templates/${encodeURIComponent(name)}/document`, { document }),
   resetTemplate: (name: string) => call<void>('DELETE', `/api/templates/${encodeURIComponent(name)}/document`),
 
-  forms: () => call<FormSummary[]>('GET', '/api/forms'),
+  forms: () => call<FormListEntry[]>('GET', '/api/forms'),
   /** Saved forms found, filtered and sorted by the server; empty values ask for nothing. */
   findForms: (query: Record<string, string>) => {
     const params = new URLSearchParams(Object.entries(query).filter(([, value]) => value !== ''));
