@@ -9,12 +9,13 @@
  * 3. The reference host's save and reopen times (./benchHost.ts).
  * 4. The host's start and a template's opening from the network and from its service worker's
  *    store, on loopback and on a slow link (./bench/offlineStart.ts).
+ * 5. Finding saved forms among 10,000 at the server (./benchSearch.ts).
  *
  * Writes the table to bench/results.md, checks the goals and prints what changed since the
  * results committed last. Options:
  *   --quick        fewer runs and shorter timings, no host section (about half the time)
  *   --only=a,b     these templates only; prints, writes no results
- *   --part=a,b     these parts only (png, pages, chains, pads, host, offline); prints, writes no results
+ *   --part=a,b     these parts only (png, pages, chains, pads, host, offline, search); prints, writes no results
  *   --dist=folder  measures another build than dist/ (an older one, to compare)
  *   --build=text   what the results say was measured (by default the commit checked out)
  */
@@ -28,6 +29,7 @@ import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { hostBench } from './benchHost';
 import { offlineBench } from './bench/offlineStart';
+import { searchBench } from './benchSearch';
 import { launchPipeBrowser } from './bench/cdp';
 import { chainBench } from './bench/chains';
 import { padBench } from './bench/padMoves';
@@ -53,7 +55,7 @@ const RESULTS_FILE = join(ROOT, 'bench/results.md');
 
 const quick = args.includes('--quick');
 const only = option('only')?.split(',').filter(Boolean);
-type Part = 'png' | 'pages' | 'chains' | 'pads' | 'host' | 'offline';
+type Part = 'png' | 'pages' | 'chains' | 'pads' | 'host' | 'offline' | 'search';
 const partOption = option('part')?.split(',');
 const runs = (part: Part) => !partOption || partOption.includes(part);
 /** A run of some templates or parts only leaves the results file alone. */
@@ -181,6 +183,7 @@ async function main(): Promise<void> {
 
   if (runs('host') && !only && !quick) await hostBench(DIST);
   if (runs('offline') && !only && !quick) await offlineBench(DIST);
+  if (runs('search') && !only && !quick) await searchBench(DIST);
 
   write('\nGoals at 4× throttling\n');
   for (const check of checkGoals(results)) {

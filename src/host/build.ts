@@ -11,6 +11,9 @@ import { FAMILY_NAMES, FamilyKey } from '../templates/types';
 import { templateDisplayName } from '../templates/displayName';
 import { pageControls, type ControlKind, type PageControl } from '../templates/pageControls';
 import { CATALOGUE_FILE, HostCatalogue } from './shared/catalogue';
+import { seriesOfTemplate } from './shared/numberSeries';
+import { listColumnsOf } from './shared/formIndex';
+import { describeTemplate } from '../templates/description';
 
 export const HOST_UI_FOLDER = 'host';
 
@@ -27,7 +30,9 @@ export function hostCatalogue(
   return {
     families,
     templates: templates.map((template) => {
-      const controls = pageControls(pageHtml(template.name), template);
+      const html = pageHtml(template.name);
+      const controls = pageControls(html, template);
+      const series = seriesOfTemplate(template);
       return {
         name: template.name,
         displayName: templateDisplayName(template),
@@ -42,6 +47,10 @@ export function hostCatalogue(
         moneyControls: idsOfKind(controls, 'money'),
         computedControls: idsOfKind(controls, 'computed'),
         dateControls: idsOfKind(controls, 'date'),
+        ...(series && template.title
+          ? { numbering: { series, control: template.title.control, titlePrefix: template.title.prefix } }
+          : {}),
+        listColumns: listColumnsOf(describeTemplate(template, html)),
       };
     }),
   };

@@ -11,7 +11,8 @@ export { newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostPro
 export const HOST_PORT = Number(process.env.HOST_TEST_PORT);
 export const HOST_URL = `http://127.0.0.1:${HOST_PORT}/`;
 
-const UNREACHABLE = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED)$/;
+const UNREACHABLE =
+  /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED|INCOMPLETE_CHUNKED_ENCODING)$/;
 
 export class HostApp {
   readonly problems: string[] = [];
@@ -22,8 +23,8 @@ export class HostApp {
   ) {
     page.on('pageerror', (error) => this.problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      // The browser's own line for a call that found no server or no network: the app works on
-      // without one (its service worker answers, saves wait on the device), so it is no fault.
+      // The browser's own line for a call that found no server or no network, or whose server
+      // stopped while answering: the app works on without one (its service worker answers, saves wait on the device), so it is no fault.
       if (UNREACHABLE.test(message.text())) return;
       if (message.type() === 'error' || message.type() === 'warning') this.problems.push(`console: ${message.text()}`);
     });

@@ -158,6 +158,30 @@ test.describe('the app with no connection', () => {
     expect(host.problems).toEqual([]);
   });
 
+  test('a new form made offline with its number left empty gets the next number of its series when it arrives', async ({
+    page,
+    context,
+  }) => {
+    await visitOnce(page, HOST_URL);
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    const host = new HostApp(page, HOST_URL);
+    await host.openNew(TEMPLATE);
+    // No number is offered with no connection: the server's series is not here.
+    expect(await host.value('number_counter')).toBe('');
+    await host.type('description_01', 'Unnumbered, made in a cellar');
+    await saveOnDevice(host);
+
+    await context.setOffline(false);
+    await expect(page.getByRole('status')).toContainText('which gave the form the number', { timeout: 10_000 });
+    const number = await host.value('number_counter');
+    expect(number).not.toBe('');
+    const stored = await waitForForm(HOST_URL, number);
+    expect(stored.title).toContain(number);
+    expect(valueIn(stored, 'description_01')).toBe('Unnumbered, made in a cellar');
+    expect(host.problems).toEqual([]);
+  });
+
   test('after one visit every template opens offline with its scripts, style sheets, pictures and XML description', async ({
     page,
     context,

@@ -98,17 +98,21 @@ test.describe('the gallery', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Rename' }).click();
     await expect(item).toContainText('Invoice seven');
 
+    // The copy is a new invoice: it takes the next number of the series, and its title says so.
     await item.getByRole('button', { name: 'Duplicate' }).click();
-    await expect(panel.getByText('Invoice seven (copy)')).toBeVisible();
+    await expect(panel.getByText('Invoice - INV-1001')).toBeVisible();
 
     // Deleting asks nothing: the form goes to the bin, and the notice offers to take it back.
     await item.getByRole('button', { name: 'Delete' }).click();
     await expect(item).toHaveCount(0);
     await expect(page.getByRole('status')).toContainText('“Invoice seven” is in the bin.');
 
-    await panel.getByText('Invoice seven (copy)').click();
+    await panel.getByText('Invoice - INV-1001').click();
     await host.loaded();
-    expect(await host.value('name')).toBe('Saved customer');
+    expect(await host.values(['name', 'number_counter'])).toEqual({
+      name: 'Saved customer',
+      number_counter: 'INV-1001',
+    });
   });
 });
 

@@ -116,7 +116,7 @@ describe('a full disk', () => {
     async () => {
       const dataDir = join(root, 'small');
       mkdirSync(dataDir);
-      expect(tryMount(dataDir, 'size=12m')).toBe(true);
+      expect(tryMount(dataDir, 'size=20m')).toBe(true);
       const host = await startOwnHost(PORT + 2, dataDir);
       try {
         // Most of the disk goes to another file, removed later to give room back.

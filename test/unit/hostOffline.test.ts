@@ -121,6 +121,8 @@ describe('answers made from copies when the server cannot be reached', () => {
     ['/api/templates/price_quote/document', '/api/templates', catalogue, undefined],
     ['/api/templates/sales_quote/document', '/api/templates', undefined, undefined],
     ['/api/contacts?q=x', '/api/contacts?q=', undefined, undefined],
+    // A new form made offline is offered no number: it takes one when it reaches the server.
+    ['/api/templates/general_invoice_basic/number', '/api/templates', catalogue, {}],
     ['/api/forms/3', undefined, BOOK, undefined],
   ])('%s, from the copy of %s', (path, source, copy, answer) => {
     expect(sourceOfOfflineAnswer(url(path))).toBe(source);

@@ -9,21 +9,35 @@ import { checkFormData, checkTitle, TEMPLATE_NAME } from '../shared/formData';
 import { isRecord, unknownKeys } from '../shared/result';
 import { convertFormData } from '../shared/convertForm';
 import { checkSettings, formSettingsOf } from '../shared/settings';
+import { checkProfile } from '../shared/companyProfile';
+import { checkSeriesChange, SERIES, type Numbering } from '../shared/numberSeries';
+import { LIST_SORTS, MAX_LIST, type FormQuery, type ListSort } from '../shared/formIndex';
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { HttpError, MAX_BODY_BYTES, readJson, readText, sendError, sendJson } from './http';
 import { BIN_DAYS } from './storage';
-import { PdfContext, sendFormPdf } from './pdfDownload';
+import { clientGoneSignal, PdfContext, pdfFileName, renderFormPdf, sendFormPdf } from './pdfDownload';
 import { formDataProblem, templateDocumentProblem } from './renderLimits';
 import type { SpaceReserve } from './spaceReserve';
 import { failureKind, runtimeFailureStatus, runtimeFailureText } from './storageErrors';
+import type { MailStore } from './mailStore';
+import { checkMailChange, isMailAddress, publicMailSettings } from '../shared/mailSettings';
+import { sendFormMail } from './sendForm';
 import { contactsFromVcard } from './vcard';
+import { receiveRestore, sendBackup, sendFormExport, sendTemplateExport } from './exports';
 
-/** Storage, the catalogue and the PDF renderer with its queue, the data folder and its room for deleting. */
+/**
+ * Storage, the catalogue and the PDF renderer with its queue, the data folder and its room for
+ * deleting, the built site and the mail server's settings.
+ */
 export interface ApiContext extends PdfContext {
   dataDir: string;
   reserve: SpaceReserve;
   /** Called when a request meets a damaged data file, so that the host stops writing to it. */
   onDamaged?: (detail: string) => void;
+  /** The built site, whose template descriptions name each control. */
+  dist: string;
+  /** The mail server settings, password included, kept apart from the database. */
+  mail: MailStore;
 }
 
 type Handler = (
@@ -76,6 +90,54 @@ function baseRevision(value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1)
     throw new HttpError(400, 'revision must be the revision of the form the save is based on');
   return value;
+}
+
+/** How a template's forms are numbered; undefined for templates without a number. */
+function numberingOf(context: ApiContext, template: string): Numbering | undefined {
+  return context.catalogue.templates.find((t) => t.name === template)?.numbering;
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The saved forms list's search, sort and filters from the address's query. */
+function formQueryOf(url: URL): FormQuery {
+  const params = url.searchParams;
+  const query: FormQuery = {};
+  const text = params.get('q');
+  if (text !== null) {
+    if (text.length > 200) throw new HttpError(400, 'the search text is longer than 200 characters');
+    query.text = text;
+  }
+  const sort = params.get('sort');
+  if (sort !== null) {
+    if (!(LIST_SORTS as readonly string[]).includes(sort))
+      throw new HttpError(400, `sort must be one of ${LIST_SORTS.join(', ')}`);
+    query.sort = sort as ListSort;
+  }
+  const order = params.get('order');
+  if (order !== null) {
+    if (order !== 'asc' && order !== 'desc') throw new HttpError(400, 'order must be asc or desc');
+    query.descending = order === 'desc';
+  }
+  const kind = params.get('kind');
+  if (kind !== null && kind !== '') {
+    if (!SERIES.some((series) => series.key === kind)) throw new HttpError(400, `no such kind of document: ${kind}`);
+    query.kind = kind;
+  }
+  for (const bound of ['from', 'to'] as const) {
+    const value = params.get(bound);
+    if (value === null || value === '') continue;
+    if (!ISO_DATE.test(value) || Number.isNaN(Date.parse(value)))
+      throw new HttpError(400, `${bound} must be a date as YYYY-MM-DD`);
+    query[bound] = value;
+  }
+  const limit = params.get('limit');
+  if (limit !== null) {
+    if (!/^[1-9]\d{0,3}$/.test(limit) || Number(limit) > MAX_LIST)
+      throw new HttpError(400, `limit must be a whole number from 1 to ${MAX_LIST}`);
+    query.limit = Number(limit);
+  }
+  return query;
 }
 
 function found<T>(value: T | undefined, message: string): T {
@@ -133,17 +195,25 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/forms$/,
-    handler: (context, _request, response) => sendJson(response, 200, context.storage.listForms()),
+    handler: (context, request, response) =>
+      sendJson(response, 200, context.storage.listForms(formQueryOf(new URL(request.url ?? '/', 'http://host')))),
   },
   {
     method: 'POST',
     pattern: /^\/api\/forms$/,
     handler: async (context, request, response) => {
-      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf']);
+      const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf', 'takeNumber']);
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
       withinLimits(formDataProblem(data));
+      // The form still shows the number it was offered: it gets the next one, taken as it is stored.
+      let numbering: Numbering | undefined;
+      if (body.takeNumber !== undefined) {
+        if (typeof body.takeNumber !== 'boolean') throw new HttpError(400, 'takeNumber must be true or false');
+        numbering = body.takeNumber ? numberingOf(context, template) : undefined;
+        if (body.takeNumber && !numbering) throw new HttpError(400, `${template} forms have no number`);
+      }
       // A copy of a form (kept when a save met a newer version) is written under the original's settings.
       let like: number | undefined;
       if (body.copyOf !== undefined) {
@@ -152,7 +222,7 @@ const routes: Route[] = [
           throw new HttpError(400, `copyOf must name a saved ${template} form`);
         like = original.id;
       }
-      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like }));
+      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like, numbering }));
     },
   },
   {
@@ -208,8 +278,10 @@ const routes: Route[] = [
       const title = body.title === undefined ? `${original.title} (copy)` : checked(checkTitle(body.title));
       if (body.todaySettings !== undefined && typeof body.todaySettings !== 'boolean')
         throw new HttpError(400, 'todaySettings must be true or false');
+      // A copy is a new document: it gets the next number of its series.
+      const numbering = numberingOf(context, original.template);
       if (!body.todaySettings) {
-        sendJson(response, 201, found(context.storage.duplicateForm(formId, title), `no such form: ${id}`));
+        sendJson(response, 201, found(context.storage.duplicateForm(formId, title, numbering), `no such form: ${id}`));
         return;
       }
       // A copy under today's settings: its amounts and dates are written again under them.
@@ -222,7 +294,10 @@ const routes: Route[] = [
       sendJson(
         response,
         201,
-        context.storage.createForm({ template: original.template, title, data }, { like: formId, settings: today }),
+        context.storage.createForm(
+          { template: original.template, title, data },
+          { like: formId, settings: today, numbering },
+        ),
       );
     },
   },
@@ -318,6 +393,108 @@ const routes: Route[] = [
         200,
         found(context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
       ),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/forms\/([^/]+)\/export\.(json|csv)$/,
+    handler: (context, _request, response, [id, format]) => {
+      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
+      sendFormExport(context.dist, form, format as 'json' | 'csv', response);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates\/([^/]+)\/forms\.csv$/,
+    handler: (context, _request, response, [name]) =>
+      sendTemplateExport(context.dist, context.storage, knownTemplate(context, name), response),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/backup$/,
+    handler: (context, _request, response) => sendBackup(context.storage, response, new Date()),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/restore$/,
+    handler: (context, request, response) => receiveRestore(context.storage, request, response),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/mail$/,
+    handler: (context, _request, response) => sendJson(response, 200, publicMailSettings(context.mail.get())),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/mail$/,
+    handler: async (context, request, response) => {
+      const settings = checked(checkMailChange(await readJson(request), context.mail.get()));
+      context.mail.put(settings);
+      sendJson(response, 200, publicMailSettings(settings));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/forms\/([^/]+)\/send$/,
+    handler: async (context, request, response, [id]) => {
+      const formId = idOf(id!, 'form');
+      const body = recordBody(await readJson(request), ['to', 'subject', 'text']);
+      const form = found(context.storage.getForm(formId), `no such form: ${id}`);
+      if (!isMailAddress(body.to)) throw new HttpError(400, 'to must be one e-mail address');
+      const subject = body.subject ?? form.title;
+      if (typeof subject !== 'string' || subject.length > 300 || /[\r\n]/.test(subject))
+        throw new HttpError(400, 'subject must be one line of at most 300 characters');
+      const text = body.text ?? `${form.title}\n\nPlease find ${form.title} attached as a PDF.`;
+      if (typeof text !== 'string' || text.length > 20_000)
+        throw new HttpError(400, 'text must be a text of at most 20000 characters');
+      const settings = context.mail.get();
+      if (!settings.host) throw new HttpError(409, 'No mail server is set up: set one in Settings first.');
+      const pdf = await renderFormPdf(context, form, clientGoneSignal(response), response);
+      const result = await sendFormMail(settings, { to: body.to, subject, text, fileName: pdfFileName(form), pdf });
+      if (!result.sent) throw new HttpError(result.status, result.message);
+      sendJson(response, 200, { sent: true, to: body.to });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/company$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.getProfile()),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/company$/,
+    handler: async (context, request, response) => {
+      const profile = checked(checkProfile(await readJson(request)));
+      sendJson(response, 200, context.storage.putProfile(profile));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/numbers$/,
+    handler: (context, _request, response) => sendJson(response, 200, context.storage.listSeries()),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/api\/numbers\/([^/]+)$/,
+    handler: async (context, request, response, [key]) => {
+      if (!SERIES.some((series) => series.key === key)) throw new HttpError(404, `no such series: ${key}`);
+      const change = checked(checkSeriesChange(await readJson(request)));
+      const result = context.storage.putSeries(key!, change);
+      if ('lowest' in result)
+        throw new HttpError(
+          409,
+          `numbers below ${result.lowest} may already have been given; the next must be at least that`,
+        );
+      sendJson(response, 200, result.saved);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/api\/templates\/([^/]+)\/number$/,
+    handler: (context, _request, response, [name]) => {
+      const template = knownTemplate(context, name);
+      const numbering = found(numberingOf(context, template), `${template} forms have no number`);
+      sendJson(response, 200, { ...numbering, number: context.storage.peekNumber(numbering.series) });
+    },
   },
   {
     method: 'GET',

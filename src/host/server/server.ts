@@ -23,6 +23,8 @@ import { createPdfQueue } from './pdfDownload';
 import { createSpaceReserve } from './spaceReserve';
 import { DATABASE_FILE, HostStorage, openSqliteStorage } from './storage';
 import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
+import { formIndexEntry } from '../shared/formIndex';
+import { fileMailStore } from './mailStore';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -87,7 +89,11 @@ export function loadCatalogue(dist: string): HostCatalogue {
  * The data folder's storage, the damaged data file when the check finds damage (nothing is
  * written to it then), or a `StorageFailure` that says plainly what is wrong with the folder.
  */
-function openStorage(dataDir: string, thoroughCheck: boolean): HostStorage | DamagedDataFile {
+function openStorage(
+  dataDir: string,
+  thoroughCheck: boolean,
+  openStore: (dataDir: string) => HostStorage,
+): HostStorage | DamagedDataFile {
   prepareDataDir(dataDir);
   const file = join(dataDir, DATABASE_FILE);
   if (existsSync(file) && !statSync(file).isFile())
@@ -95,7 +101,7 @@ function openStorage(dataDir: string, thoroughCheck: boolean): HostStorage | Dam
   try {
     const health = checkDataFile(file, thoroughCheck);
     if (!health.sound) return openDamagedDataFile(file, health.detail);
-    return openSqliteStorage(dataDir);
+    return openStore(dataDir);
   } catch (error) {
     const kind = failureKind(error);
     if (!kind) throw error;
@@ -112,7 +118,15 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   const host = options.host ?? '127.0.0.1';
   checkListenAddress(host);
   const catalogue = loadCatalogue(options.dist);
-  const opened = openStorage(options.dataDir, options.integrityCheck ?? false);
+  const openStore = (dataDir: string): HostStorage =>
+    openSqliteStorage(dataDir, undefined, (template, data, settings) =>
+      formIndexEntry(
+        catalogue.templates.find((entry) => entry.name === template),
+        data,
+        settings,
+      ),
+    );
+  const opened = openStorage(options.dataDir, options.integrityCheck ?? false, openStore);
   let damaged = isDamaged(opened) ? opened : undefined;
   let storage: HostStorage | undefined = isDamaged(opened) ? undefined : opened;
   let origin = '';
@@ -134,6 +148,8 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     pdfQueue,
     dataDir: options.dataDir,
     reserve,
+    dist: options.dist,
+    mail: fileMailStore(options.dataDir),
     onDamaged: (detail) => enterRescue(detail),
   });
   const rescueOf = (damagedFile: DamagedDataFile): RescueContext => ({
@@ -144,7 +160,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       const aside = damagedFile.moveAside(new Date());
       let fresh: HostStorage;
       try {
-        fresh = openSqliteStorage(options.dataDir);
+        fresh = openStore(options.dataDir);
       } catch (error) {
         // Whatever was made of the fresh file goes; the damaged one comes back, as it was.
         for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });

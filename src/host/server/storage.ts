@@ -6,14 +6,32 @@
  */
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
-import type { FormInput, SavedFormData } from '../shared/formData';
+import { checkFormData, type FormInput, type SavedFormData } from '../shared/formData';
 import { BIN_DAYS } from '../shared/bin';
+import { isRecord } from '../shared/result';
 import { newContacts } from '../shared/contactMatch';
 import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
+import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
+import {
+  fullTextQuery,
+  MAX_LIST,
+  type FormIndexEntry,
+  type FormIndexer,
+  type FormQuery,
+  type ListSort,
+} from '../shared/formIndex';
+import {
+  FIRST_NUMBER,
+  numberText,
+  SERIES,
+  withNumber,
+  type Numbering,
+  type NumberSeries,
+} from '../shared/numberSeries';
 
 export interface FormSummary {
   id: number;
@@ -24,6 +42,16 @@ export interface FormSummary {
   updated: string;
   /** Counts the saves: 1 for a new form, one more for every save or renaming. */
   revision: number;
+}
+
+/** A form as the saved forms list shows it: what identifies it beside its title. */
+export interface FormListEntry extends FormSummary {
+  number: string;
+  customer: string;
+  /** The document date as YYYY-MM-DD, or empty text. */
+  date: string;
+  totalText: string;
+  total: number | null;
 }
 
 export interface StoredForm extends FormSummary {
@@ -54,21 +82,22 @@ export interface StoredTemplateDocument {
 }
 
 export interface HostStorage {
-  listForms(): FormSummary[];
+  /** The saved forms, found, filtered and sorted as asked; the latest saved first when nothing is asked. */
+  listForms(query?: FormQuery): FormListEntry[];
   getForm(id: number): StoredForm | undefined;
   /**
    * A new form, written under today's settings and customised template, or under those of the form
    * `like` names (a copy of it), also when that one is in the bin; `settings` in place of either.
    */
-  createForm(input: FormInput, options?: { like?: number; settings?: FormSettings }): StoredForm;
+  createForm(input: FormInput, options?: CreateOptions): StoredForm;
   /**
    * Replaces a form's title and content if it is still at the revision the save was based on;
    * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
    */
   updateForm(id: number, input: { title: string; data: SavedFormData; revision: number }): UpdateResult;
   renameForm(id: number, title: string): FormSummary | undefined;
-  /** A copy under the original's own settings and template. */
-  duplicateForm(id: number, title: string): StoredForm | undefined;
+  /** A copy under the original's own settings and template; with `numbering`, under the next number. */
+  duplicateForm(id: number, title: string, numbering?: Numbering): StoredForm | undefined;
   /** Moves a form to the bin. */
   deleteForm(id: number): boolean;
   restoreForm(id: number): StoredForm | undefined;
@@ -93,6 +122,30 @@ export interface HostStorage {
   getSettings(): HostSettings;
   putSettings(settings: HostSettings): HostSettings;
 
+  /** The company details every new form opens with. */
+  getProfile(): CompanyProfile;
+  putProfile(profile: CompanyProfile): CompanyProfile;
+
+  /** Every series with its prefix and the value the next form gets. */
+  listSeries(): NumberSeries[];
+  /** The number a new form is offered now; it is taken only when the form is first saved. */
+  peekNumber(series: string): string;
+  /**
+   * Sets a series' prefix and next value; a next value below the one in force is refused (those
+   * numbers may have been given), with the series unchanged.
+   */
+  putSeries(series: string, change: { prefix: string; next: number }): { saved: NumberSeries } | { lowest: number };
+
+  /** Every saved form of one template, oldest first (outside the bin). */
+  formsOfTemplate(template: string): StoredForm[];
+  /** Writes a copy of the whole database to a new file, with SQLite's online backup, while saves go on. */
+  backupTo(file: string): Promise<void>;
+  /**
+   * Replaces everything stored by what a checked backup file holds (see `checkBackupFile`), in one
+   * transaction: all of it, or on any failure nothing.
+   */
+  restoreFrom(file: string): void;
+
   getTemplateDocument(template: string): StoredTemplateDocument | undefined;
   putTemplateDocument(template: string, document: string): StoredTemplateDocument;
   deleteTemplateDocument(template: string): boolean;
@@ -101,7 +154,69 @@ export interface HostStorage {
   close(): void;
 }
 
+export interface CreateOptions {
+  like?: number;
+  settings?: FormSettings;
+  /** Gives the form the next number of its series in the same transaction as the insert. */
+  numbering?: Numbering;
+}
+
 export const DATABASE_FILE = 'forms.sqlite';
+
+/** Marks the database file as this host's, so that a restore can tell its own backups ("BFOR"). */
+export const APPLICATION_ID = 0x42464f52;
+
+/** The tables a restore copies, parents before the rows that refer to them. */
+const RESTORED_TABLES = [
+  'template_versions',
+  'forms',
+  'contacts',
+  'settings',
+  'template_documents',
+  'number_series',
+] as const;
+
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+
+/**
+ * Checks that a file is a sound backup of this host's database and brings a copy from an older
+ * version up to the current schema. The file must be a scratch copy: it is changed in place.
+ * Gives the reason it is refused, or undefined for a good one.
+ */
+export function prepareBackupFile(file: string): string | undefined {
+  const head = Buffer.alloc(SQLITE_HEADER.length);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  if (!head.equals(SQLITE_HEADER)) return 'the file is not a backup of this app (it is no SQLite database)';
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file, { fileMustExist: true });
+    if (db.pragma('application_id', { simple: true }) !== APPLICATION_ID)
+      return 'the file is an SQLite database, but not a backup of this app';
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version < 1 || version > SCHEMA_VERSION) return `the backup has a schema this host does not know (${version})`;
+    const check = db.pragma('integrity_check', { simple: true });
+    if (check !== 'ok') return `the backup is damaged: ${String(check)}`;
+    db.pragma('journal_mode = DELETE');
+    migrate(db);
+    // Rows the host could not read back would make a sound file a broken data folder.
+    for (const row of db
+      .prepare<[], { id: number; data: string; settings: string }>('SELECT id, data, settings FROM forms')
+      .iterate()) {
+      if (!checkFormData(JSON.parse(row.data)).ok || !isRecord(JSON.parse(row.settings)))
+        return `the backup's form ${row.id} cannot be read`;
+    }
+    return undefined;
+  } catch (error) {
+    return `the backup is damaged: ${error instanceof Error ? error.message : String(error)}`;
+  } finally {
+    db?.close();
+  }
+}
 
 /**
  * A schema step: SQL, or a function for a step that fills in data. Steps are applied in order once
@@ -183,7 +298,44 @@ const MIGRATIONS: readonly Migration[] = [
     );
     for (const form of forms) update.run(settings, templateVersionIn(db, form.template), form.id);
   },
+  // Automatic numbers: one row per series that has been used or set; the others start afresh.
+  `CREATE TABLE number_series (
+     series TEXT PRIMARY KEY,
+     prefix TEXT NOT NULL,
+     next INTEGER NOT NULL
+   );`,
+  // What the saved forms list shows, sorts and filters by, and the full-text index it searches
+  // (its rowid is the form's id). Forms stored before are indexed at the next start.
+  `CREATE TABLE form_index (
+     form_id INTEGER PRIMARY KEY REFERENCES forms (id) ON DELETE CASCADE,
+     number TEXT NOT NULL,
+     customer TEXT NOT NULL,
+     doc_date TEXT NOT NULL,
+     total_text TEXT NOT NULL,
+     total REAL,
+     kind TEXT NOT NULL
+   );
+   CREATE INDEX form_index_by_number ON form_index (number);
+   CREATE INDEX form_index_by_customer ON form_index (customer COLLATE NOCASE);
+   CREATE INDEX form_index_by_date ON form_index (doc_date);
+   CREATE INDEX form_index_by_total ON form_index (total);
+   CREATE VIRTUAL TABLE form_text USING fts5 (title, template, number, customer, content);`,
 ];
+
+/** The columns the list sorts by, each with the direction a first press gives. */
+const SORT_ORDER: Record<ListSort, { column: string; descending: boolean }> = {
+  updated: { column: 'forms.updated', descending: true },
+  date: { column: "NULLIF(form_index.doc_date, '')", descending: true },
+  number: { column: "NULLIF(form_index.number, '')", descending: true },
+  customer: { column: "NULLIF(form_index.customer, '') COLLATE NOCASE", descending: false },
+  total: { column: 'form_index.total', descending: true },
+};
+
+function orderBy(sort: ListSort, descending: boolean): string {
+  const { column } = SORT_ORDER[sort];
+  // Forms without the value come last either way.
+  return `(${column}) IS NULL, ${column} ${descending ? 'DESC' : 'ASC'}, forms.updated DESC, forms.id DESC`;
+}
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
@@ -215,6 +367,20 @@ interface FormRow {
 }
 
 type ContactRow = ContactFields & { id: number };
+
+interface ListRow {
+  id: number;
+  template: string;
+  title: string;
+  created: string;
+  updated: string;
+  revision: number;
+  number: string;
+  customer: string;
+  doc_date: string;
+  total_text: string;
+  total: number | null;
+}
 
 const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, settings,
   template_versions.document AS document`;
@@ -253,8 +419,25 @@ function contactOf(row: ContactRow): Contact {
   return contact;
 }
 
-/** Opens (creating on first use) the SQLite file in the data folder. */
-export function openSqliteStorage(dataDir: string, clock: () => Date = () => new Date()): HostStorage {
+const NO_INDEX: FormIndexer = (_template, data) => ({
+  number: '',
+  customer: '',
+  date: '',
+  totalText: '',
+  total: null,
+  content: data.controls.map((control) => control.value ?? '').join('\n'),
+  kind: '',
+});
+
+/**
+ * Opens (creating on first use) the SQLite file in the data folder. `indexer` reads what the
+ * saved forms list shows of a form; it knows the templates, which the storage does not.
+ */
+export function openSqliteStorage(
+  dataDir: string,
+  clock: () => Date = () => new Date(),
+  indexer: FormIndexer = NO_INDEX,
+): HostStorage {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
@@ -262,6 +445,7 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma(`application_id = ${APPLICATION_ID}`);
   migrate(db);
 
   const now = () => clock().toISOString();
@@ -269,9 +453,21 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
   const contactParams = CONTACT_FIELDS.map((field) => '@' + field).join(', ');
 
   const q = {
-    listForms: db.prepare<[], FormRow>(
-      `SELECT id, template, title, created, updated, revision FROM forms WHERE deleted IS NULL
-       ORDER BY updated DESC, id DESC`,
+    putIndex: db.prepare<[number, string, string, string, string, number | null, string]>(
+      `INSERT INTO form_index (form_id, number, customer, doc_date, total_text, total, kind) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (form_id) DO UPDATE SET number = excluded.number, customer = excluded.customer,
+         doc_date = excluded.doc_date, total_text = excluded.total_text, total = excluded.total, kind = excluded.kind`,
+    ),
+    dropText: db.prepare<[number]>('DELETE FROM form_text WHERE rowid = ?'),
+    putText: db.prepare<[number, string, string, string, string, string]>(
+      'INSERT INTO form_text (rowid, title, template, number, customer, content) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    unindexed: db.prepare<[], { id: number }>('SELECT id FROM forms WHERE id NOT IN (SELECT form_id FROM form_index)'),
+    dropPurgedText: db.prepare<[string]>(
+      'DELETE FROM form_text WHERE rowid IN (SELECT id FROM forms WHERE deleted IS NOT NULL AND deleted <= ?)',
+    ),
+    formsOfTemplate: db.prepare<[string], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.template = ? AND deleted IS NULL ORDER BY forms.id`,
     ),
     getForm: db.prepare<[number], FormRow>(
       `SELECT ${FORM_COLUMNS} FROM ${FORM_FROM} WHERE forms.id = ? AND deleted IS NULL`,
@@ -325,6 +521,19 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     putSetting: db.prepare<[string, string]>(
       'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     ),
+    seedSeries: db.prepare<[string, string, number]>(
+      'INSERT INTO number_series (series, prefix, next) VALUES (?, ?, ?) ON CONFLICT (series) DO NOTHING',
+    ),
+    getSeries: db.prepare<[string], { prefix: string; next: number }>(
+      'SELECT prefix, next FROM number_series WHERE series = ?',
+    ),
+    // Taking a number is one statement, so two saves can never be given the same one.
+    takeNumber: db.prepare<[string], { prefix: string; taken: number }>(
+      'UPDATE number_series SET next = next + 1 WHERE series = ? RETURNING prefix, next - 1 AS taken',
+    ),
+    setSeries: db.prepare<[string, number, string, number]>(
+      'UPDATE number_series SET prefix = ?, next = ? WHERE series = ? AND next <= ?',
+    ),
     getDocument: db.prepare<[string], StoredTemplateDocument>(
       'SELECT template, document, updated FROM template_documents WHERE template = ?',
     ),
@@ -342,8 +551,79 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     return { id: Number(result.lastInsertRowid), ...fields };
   };
 
-  function createForm(input: FormInput, options: { like?: number; settings?: FormSettings } = {}): StoredForm {
+  /** Writes what the list shows and searches of a stored form, in the transaction that stored it. */
+  function index(id: number): void {
+    const row = q.getAnyForm.get(id);
+    if (!row) return;
+    const entry: FormIndexEntry = indexer(
+      row.template,
+      JSON.parse(row.data) as SavedFormData,
+      formSettingsOf(JSON.parse(row.settings) as FormSettings),
+    );
+    q.putIndex.run(id, entry.number, entry.customer, entry.date, entry.totalText, entry.total, entry.kind);
+    q.dropText.run(id);
+    q.putText.run(id, row.title, row.template, entry.number, entry.customer, entry.content);
+  }
+
+  const listStatements = new Map<string, Database.Statement<Record<string, string | number>, ListRow>>();
+  function listForms(query: FormQuery = {}): FormListEntry[] {
+    const sort = query.sort ?? 'updated';
+    const descending = query.descending ?? SORT_ORDER[sort].descending;
+    const match = fullTextQuery(query.text ?? '');
+    const where = [
+      'forms.deleted IS NULL',
+      ...(match ? ['forms.id IN (SELECT rowid FROM form_text WHERE form_text MATCH @match)'] : []),
+      ...(query.kind ? ['form_index.kind = @kind'] : []),
+      ...(query.from ? ['form_index.doc_date >= @from', "form_index.doc_date <> ''"] : []),
+      ...(query.to ? ['form_index.doc_date <= @to', "form_index.doc_date <> ''"] : []),
+    ];
+    // Only the fixed texts above and the sort's own column reach the SQL; the values are bound.
+    const sql = `SELECT forms.id, forms.template, forms.title, forms.created, forms.updated, forms.revision,
+        form_index.number, form_index.customer, form_index.doc_date, form_index.total_text, form_index.total
+      FROM forms JOIN form_index ON form_index.form_id = forms.id
+      WHERE ${where.join(' AND ')} ORDER BY ${orderBy(sort, descending)} LIMIT @limit`;
+    let statement = listStatements.get(sql);
+    if (!statement) {
+      statement = db.prepare<Record<string, string | number>, ListRow>(sql);
+      listStatements.set(sql, statement);
+    }
+    const params: Record<string, string | number> = { limit: Math.min(query.limit ?? MAX_LIST, MAX_LIST) };
+    if (match) params.match = match;
+    if (query.kind) params.kind = query.kind;
+    if (query.from) params.from = query.from;
+    if (query.to) params.to = query.to;
+    return statement.all(params).map((row) => ({
+      ...summary(row as unknown as FormRow),
+      number: row.number,
+      customer: row.customer,
+      date: row.doc_date,
+      totalText: row.total_text,
+      total: row.total,
+    }));
+  }
+
+  const seriesDefault = (series: string) => SERIES.find((definition) => definition.key === series);
+  const seriesState = (series: string): { prefix: string; next: number } =>
+    q.getSeries.get(series) ?? { prefix: seriesDefault(series)?.prefix ?? '', next: FIRST_NUMBER };
+
+  /** The next number of a series, taken for good. */
+  function takeNumber(series: string): string {
+    const start = seriesState(series);
+    q.seedSeries.run(series, start.prefix, start.next);
+    const row = q.takeNumber.get(series)!;
+    return numberText(row.prefix, row.taken);
+  }
+
+  function createForm(input: FormInput, options: CreateOptions = {}): StoredForm {
     const time = now();
+    if (options.numbering) {
+      const number = takeNumber(options.numbering.series);
+      input = {
+        ...input,
+        title: options.numbering.titlePrefix + number,
+        data: withNumber(input.data, options.numbering.control, number),
+      };
+    }
     const model = options.like === undefined ? undefined : q.getAnyForm.get(options.like);
     const settings = options.settings
       ? JSON.stringify(formSettingsOf(options.settings))
@@ -360,18 +640,21 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
       settings,
       version,
     );
-    return stored(q.getForm.get(Number(result.lastInsertRowid))!);
+    const id = Number(result.lastInsertRowid);
+    index(id);
+    return stored(q.getForm.get(id)!);
   }
 
   /** Forgets what has been in the bin for longer than it keeps things. */
   function purgeBin(): void {
     const end = new Date(clock().getTime() - BIN_DAYS * 24 * 60 * 60 * 1000).toISOString();
+    q.dropPurgedText.run(end);
     q.purgeForms.run(end);
     q.purgeContacts.run(end);
   }
 
   const storage: HostStorage = {
-    listForms: () => q.listForms.all().map(summary),
+    listForms,
     getForm: (id) => {
       const row = q.getForm.get(id);
       return row ? stored(row) : undefined;
@@ -379,20 +662,22 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     createForm: db.transaction(createForm),
     updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData; revision: number }) => {
       const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id, input.revision);
+      if (result.changes > 0) index(id);
       const row = q.getForm.get(id);
       if (!row) return undefined;
       return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
     }),
     renameForm: db.transaction((id: number, title: string) => {
       const result = q.renameForm.run(title, now(), id);
+      if (result.changes > 0) index(id);
       return result.changes === 0 ? undefined : summary(q.getForm.get(id)!);
     }),
-    duplicateForm: db.transaction((id: number, title: string) => {
+    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
       return createForm(
         { template: original.template, title, data: JSON.parse(original.data) as SavedFormData },
-        { like: id },
+        { like: id, numbering },
       );
     }),
     deleteForm: (id) => q.binForm.run(now(), id).changes > 0,
@@ -437,6 +722,7 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     }),
     emptyBin: db.transaction(() => {
       const end = now();
+      q.dropPurgedText.run(end);
       return q.purgeForms.run(end).changes + q.purgeContacts.run(end).changes;
     }),
 
@@ -447,6 +733,48 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     putSettings: (settings) => {
       q.putSetting.run('host', JSON.stringify(settings));
       return settings;
+    },
+
+    getProfile: () => {
+      const row = q.getSetting.get('company');
+      return row ? { ...EMPTY_PROFILE, ...(JSON.parse(row.value) as CompanyProfile) } : EMPTY_PROFILE;
+    },
+    putProfile: (profile) => {
+      q.putSetting.run('company', JSON.stringify(profile));
+      return profile;
+    },
+
+    listSeries: () =>
+      SERIES.map((definition) => ({ key: definition.key, name: definition.name, ...seriesState(definition.key) })),
+    peekNumber: (series) => {
+      const state = seriesState(series);
+      return numberText(state.prefix, state.next);
+    },
+    putSeries: db.transaction((series: string, change: { prefix: string; next: number }) => {
+      const start = seriesState(series);
+      q.seedSeries.run(series, start.prefix, start.next);
+      if (q.setSeries.run(change.prefix, change.next, series, change.next).changes === 0)
+        return { lowest: seriesState(series).next };
+      return { saved: { key: series, name: seriesDefault(series)?.name ?? series, ...seriesState(series) } };
+    }),
+
+    formsOfTemplate: (template) => q.formsOfTemplate.all(template).map(stored),
+    backupTo: async (file) => {
+      await db.backup(file);
+    },
+    restoreFrom: (file) => {
+      db.prepare('ATTACH DATABASE ? AS backup').run(file);
+      try {
+        db.transaction(() => {
+          db.exec('DELETE FROM main.form_index; DELETE FROM main.form_text;');
+          for (const table of [...RESTORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
+          for (const table of RESTORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
+          // The list index is written afresh, by today's reading of each form.
+          for (const { id } of q.unindexed.all()) index(id);
+        })();
+      } finally {
+        db.exec('DETACH DATABASE backup');
+      }
     },
 
     getTemplateDocument: (template) => q.getDocument.get(template),
@@ -461,5 +789,8 @@ export function openSqliteStorage(dataDir: string, clock: () => Date = () => new
     close: () => db.close(),
   };
   purgeBin();
+  db.transaction(() => {
+    for (const { id } of q.unindexed.all()) index(id);
+  })();
   return storage;
 }

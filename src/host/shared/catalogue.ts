@@ -22,6 +22,13 @@ export interface HostTemplate {
   moneyControls: string[];
   computedControls: string[];
   dateControls: string[];
+  /**
+   * Where the page's number comes from: its series, its title control and the text before the
+   * number in the window title; absent where the title is no number (or there is none).
+   */
+  numbering?: { series: string; control: string; titlePrefix: string };
+  /** The controls the saved forms list reads each form's customer, total and date from. */
+  listColumns?: { customer?: string; total?: string; date?: string };
 }
 
 export interface HostCatalogue {

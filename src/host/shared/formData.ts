@@ -31,6 +31,10 @@ export interface SavedFormData {
   controls: SavedControl[];
   images: SavedImage[];
   signatures: SavedSignature[];
+  /** The company name the form was filled with, shown in its name caption; absent keeps the template's. */
+  companyName?: string;
+  /** The e-mail address of the contact the form was filled from, which sending offers. */
+  customerEmail?: string;
 }
 
 /** What a save sends: the template, the form's title and its content. */
@@ -128,7 +132,7 @@ function checkList<T>(
 
 export function checkFormData(input: unknown): Checked<SavedFormData> {
   if (!isRecord(input)) return reject('data must be an object with controls, images and signatures');
-  const unknown = unknownKeys(input, ['controls', 'images', 'signatures']);
+  const unknown = unknownKeys(input, ['controls', 'images', 'signatures', 'companyName', 'customerEmail']);
   if (unknown.length > 0) return reject(`data has an unknown field: ${unknown[0]}`);
   const controls = checkList(input.controls, 'controls', LIMITS.controls, checkControl);
   if (!controls.ok) return controls;
@@ -136,7 +140,18 @@ export function checkFormData(input: unknown): Checked<SavedFormData> {
   if (!images.ok) return images;
   const signatures = checkList(input.signatures ?? [], 'signatures', LIMITS.signatures, checkSignature);
   if (!signatures.ok) return signatures;
-  return accept({ controls: controls.value, images: images.value, signatures: signatures.value });
+  const data: SavedFormData = { controls: controls.value, images: images.value, signatures: signatures.value };
+  if (input.companyName !== undefined) {
+    if (typeof input.companyName !== 'string' || input.companyName.length > LIMITS.titleLength)
+      return reject(`companyName must be a text of at most ${LIMITS.titleLength} characters`);
+    data.companyName = input.companyName;
+  }
+  if (input.customerEmail !== undefined) {
+    if (typeof input.customerEmail !== 'string' || input.customerEmail.length > 254)
+      return reject('customerEmail must be a text of at most 254 characters');
+    data.customerEmail = input.customerEmail;
+  }
+  return accept(data);
 }
 
 export function checkTitle(input: unknown): Checked<string> {

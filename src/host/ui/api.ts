@@ -3,6 +3,9 @@ import type { HostCatalogue } from '../shared/catalogue';
 import type { Contact, ContactFields } from '../shared/contacts';
 import type { FormInput, SavedFormData } from '../shared/formData';
 import type { FormSettings, HostSettings } from '../shared/settings';
+import type { CompanyProfile } from '../shared/companyProfile';
+import type { NumberSeries } from '../shared/numberSeries';
+import type { PublicMailSettings } from '../shared/mailSettings';
 
 export interface FormSummary {
   id: number;
@@ -11,6 +14,15 @@ export interface FormSummary {
   created: string;
   updated: string;
   revision: number;
+}
+
+/** A saved form as the list finds it. */
+export interface FormListEntry extends FormSummary {
+  number: string;
+  customer: string;
+  date: string;
+  totalText: string;
+  total: number | null;
 }
 
 export interface StoredForm extends FormSummary {
@@ -89,10 +101,19 @@ export const api = {
     call<unknown>('PUT', `/api/templates/${encodeURIComponent(name)}/document`, { document }),
   resetTemplate: (name: string) => call<void>('DELETE', `/api/templates/${encodeURIComponent(name)}/document`),
 
-  forms: () => call<FormSummary[]>('GET', '/api/forms'),
+  forms: () => call<FormListEntry[]>('GET', '/api/forms'),
+  /** Saved forms found, filtered and sorted by the server; empty values ask for nothing. */
+  findForms: (query: Record<string, string>) => {
+    const params = new URLSearchParams(Object.entries(query).filter(([, value]) => value !== ''));
+    return call<FormListEntry[]>('GET', `/api/forms?${params.toString()}`);
+  },
   form: (id: number) => call<StoredForm>('GET', `/api/forms/${id}`),
-  /** `copyOf`: the new form is written under that form's settings and template. */
-  createForm: (input: FormInput & { copyOf?: number }) => call<StoredForm>('POST', '/api/forms', input),
+  /**
+   * `copyOf`: the new form is written under that form's settings and template. `takeNumber`: the
+   * form still shows the number it was offered, and is given the next of its series.
+   */
+  createForm: (input: FormInput & { copyOf?: number; takeNumber?: boolean }) =>
+    call<StoredForm>('POST', '/api/forms', input),
   /** Refused with a 409 `ApiError` when the form has been saved again since `revision`. */
   updateForm: (id: number, input: FormInput & { revision: number }) =>
     call<StoredForm>('PUT', `/api/forms/${id}`, input),
@@ -119,6 +140,22 @@ export const api = {
   emptyBin: () => call<{ removed: number }>('DELETE', '/api/bin'),
 
   startFresh: () => call<{ damagedFileKeptAs: string }>('POST', '/api/rescue/fresh-start', {}),
+  company: () => call<CompanyProfile>('GET', '/api/company'),
+  saveCompany: (profile: CompanyProfile) => call<CompanyProfile>('PUT', '/api/company', profile),
+  numberSeries: () => call<NumberSeries[]>('GET', '/api/numbers'),
+  saveNumberSeries: (key: string, change: { prefix: string; next: number }) =>
+    call<NumberSeries>('PUT', `/api/numbers/${encodeURIComponent(key)}`, change),
+  /** The number a new form of the template is offered now. */
+  offeredNumber: async (template: string): Promise<string | undefined> =>
+    (await call<{ number?: string }>('GET', `/api/templates/${encodeURIComponent(template)}/number`)).number,
+
+  mailSettings: () => call<PublicMailSettings>('GET', '/api/mail'),
+  saveMailSettings: (settings: Omit<PublicMailSettings, 'passwordSet'> & { password?: string }) =>
+    call<PublicMailSettings>('PUT', '/api/mail', settings),
+  sendForm: (id: number, mail: { to: string; subject: string; text: string }) =>
+    call<{ sent: boolean; to: string }>('POST', `/api/forms/${id}/send`, mail),
+  restoreBackup: (file: Blob) =>
+    call<{ restored: boolean; forms: number }>('POST', '/api/restore', file, 'application/octet-stream'),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

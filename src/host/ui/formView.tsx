@@ -29,6 +29,12 @@ import { formKey, waitingSave, type WaitingSave } from './offline/outbox';
 import { formNumberOf, saveOrKeep } from './offline/saveOrKeep';
 import { onSent, type SendOutcome } from './offline/sync';
 import { unsavedWork } from './offline/unsavedWork';
+import { setCompanyName } from './companyOnPage';
+import { showTakenNumber, startNewForm, type NewFormStart } from './newFormStart';
+import { numberIn } from '../shared/numberSeries';
+import { EMPTY_PROFILE } from '../shared/companyProfile';
+import { FormExports } from './formExports';
+import { SendDialog, sharePdf, type SendRequest } from './sendForm';
 
 export type FormSource =
   { view: 'new'; template: string } | { view: 'form'; id: number } | { view: 'waiting'; key: string };
@@ -40,6 +46,19 @@ interface Notice {
 
 /** Contact operations are plain page-level names. */
 const OPERATION_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/** The form's values with what the form view keeps beside them: its company name and customer's address. */
+function withKept(
+  data: SavedFormData,
+  companyName: string | undefined,
+  customerEmail: string | undefined,
+): SavedFormData {
+  return {
+    ...data,
+    ...(companyName === undefined ? {} : { companyName }),
+    ...(customerEmail === undefined ? {} : { customerEmail }),
+  };
+}
 
 /** A saved form's pictures without those the customised template puts in their slots itself. */
 function withoutTemplatePictures(data: SavedFormData, document: TemplateDocument | undefined): SavedFormData {
@@ -70,6 +89,8 @@ export function FormView(props: {
   const [failed, setFailed] = useState('');
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
   const [waiting, setWaiting] = useState(false);
+  const [savedId, setSavedId] = useState<number | undefined>();
+  const [sending, setSending] = useState<SendRequest | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
   const state = useRef({
@@ -89,6 +110,14 @@ export function FormView(props: {
     edits: 0,
     /** The entry this form's save waits under on this device, until the server has it. */
     waitingKey: undefined as string | undefined,
+    /** What a new form is filled with on its first load: company profile, offered number, today. */
+    start: undefined as NewFormStart | undefined,
+    /** The number offered to a new form, while its page still shows it. */
+    offeredNumber: undefined as string | undefined,
+    /** The company name the form is filled with, kept with it. */
+    companyName: undefined as string | undefined,
+    /** The e-mail address of the contact the form was last filled from, kept with it. */
+    customerEmail: undefined as string | undefined,
   }).current;
 
   const setTitle = (text: string) => {
@@ -109,6 +138,7 @@ export function FormView(props: {
   /** Takes a stored form as the one the page shows: its revision, settings and template. */
   const adopt = (form: StoredForm) => {
     state.formId = form.id;
+    setSavedId(form.id);
     state.revision = form.revision;
     state.settings = form.settings;
     setFormSettings(form.settings);
@@ -134,6 +164,8 @@ export function FormView(props: {
           const form = await api.form(props.source.id);
           name = form.template;
           state.pending = form.data;
+          state.companyName = form.data.companyName;
+          state.customerEmail = form.data.customerEmail;
           setTitle(form.title);
           adopt(form);
           // Changes kept on this device and not yet sent are newer than what the server has.
@@ -153,6 +185,15 @@ export function FormView(props: {
         }
         const found = props.catalogue.templates.find((t) => t.name === name);
         if (!found) throw new Error(`There is no template called ${name}.`);
+        if (props.source.view === 'new') {
+          // With no connection a new form opens with the last copy of the profile, and no number:
+          // it gets one when its save reaches the server.
+          const [profile, number] = await Promise.all([
+            api.company().catch(() => EMPTY_PROFILE),
+            found.numbering ? api.offeredNumber(name).catch(() => undefined) : Promise.resolve(undefined),
+          ]);
+          state.start = { profile, number, dateFormat: props.settings.dateFormat, today: new Date() };
+        }
         if (!current) return;
         state.document = text ? parseTemplateDocument(text) : undefined;
         state.template = found;
@@ -235,7 +276,17 @@ export function FormView(props: {
     if (state.pending) {
       restoreForm(win, state.pending);
       state.pending = undefined;
+    } else if (state.start) {
+      const started = startNewForm(win, state.template, state.start);
+      state.companyName = started.companyName;
+      if (started.title !== undefined) {
+        state.offeredNumber = state.start.number;
+        setTitle(started.title);
+      }
     }
+    state.start = undefined;
+    // Every load (after template edit mode too) shows the name the form is filled with.
+    if (state.companyName !== undefined) setCompanyName(win, state.companyName);
     setEditing(false);
     // Tells anyone watching (the end-to-end tests) that this load is fully put back.
     frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
@@ -282,13 +333,29 @@ export function FormView(props: {
     const input = {
       template: current.name,
       title: state.title.trim() || current.displayName,
-      data: collectForm(win, current),
+      data: withKept(collectForm(win, current), state.companyName, state.customerEmail),
     };
+    // A new form that still shows its offered number is given the next one as it is stored; one
+    // opened with no connection, offered none, takes one if its number was left empty.
+    const numbering = current.numbering;
+    const takeNumber =
+      !state.formId &&
+      numbering !== undefined &&
+      numberIn(input.data, numbering.control) === (state.offeredNumber ?? '');
     try {
       const target = { formId: state.formId, revision: state.revision, key: state.waitingKey };
-      const result = await saveOrKeep(target, input);
-      if (result.kind === 'stored') stored(result.form, readAt);
-      else keptOnDevice(result.entry, readAt);
+      const result = await saveOrKeep(target, takeNumber ? { ...input, takeNumber } : input);
+      if (result.kind === 'kept') {
+        keptOnDevice(result.entry, readAt);
+        return true;
+      }
+      state.offeredNumber = undefined;
+      const saved = result.form;
+      if (takeNumber && numbering) {
+        showTakenNumber(win, current, numberIn(saved.data, numbering.control));
+        setTitle(saved.title);
+      }
+      stored(saved, readAt);
       return true;
     } catch (error) {
       if (error instanceof ApiError && error.status === 409) return resolveConflict(input, readAt, error);
@@ -350,7 +417,12 @@ export function FormView(props: {
       show(`Your version is saved as a new copy: “${form.title}”. The other version stays as it was saved.`);
       return;
     }
-    const number = formNumberOf(form);
+    const number = state.template && formNumberOf(form, state.template);
+    const win = page();
+    if (wasNew && number && win && state.template) {
+      showTakenNumber(win, state.template, number);
+      setTitle(form.title);
+    }
     show(
       wasNew && number
         ? `Sent to the server, which gave the form the number ${number}.`
@@ -377,6 +449,7 @@ export function FormView(props: {
         const form = await api.form(state.formId!);
         adopt(form);
         state.pending = form.data;
+        state.companyName = form.data.companyName;
         setTitle(form.title);
         setDirty(false);
         page()?.location.reload();
@@ -453,6 +526,35 @@ export function FormView(props: {
       else show(`The PDF could not be made: ${errorText(error)}`, 'error');
     } finally {
       setPdfJob(undefined);
+    }
+  };
+
+  /** Saves first where needed; the PDF always shows what is stored. */
+  const savedForSending = async (): Promise<boolean> => {
+    if (!props.status.pdf.available) {
+      show(props.status.pdf.message, 'error');
+      return false;
+    }
+    return !(state.dirty || !state.formId) || save();
+  };
+
+  const send = async () => {
+    if (!(await savedForSending())) return;
+    setSending({ formId: state.formId!, title: state.title, to: state.customerEmail ?? '' });
+  };
+
+  const share = async () => {
+    if (!(await savedForSending())) return;
+    setBusy('Making the PDF…');
+    try {
+      const blob = await api.formPdf(state.formId!);
+      const how = await sharePdf(blob, `${fileNameOf(state.title, state.template?.name ?? 'form')}.pdf`, state.title);
+      show(how === 'shared' ? 'The PDF is shared.' : 'The PDF is ready.');
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'AbortError'))
+        show(`The PDF could not be shared: ${errorText(error)}`, 'error');
+    } finally {
+      setBusy('');
     }
   };
 
@@ -545,6 +647,7 @@ export function FormView(props: {
     const win = page();
     if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
     callPage(win, operation, ...contactArguments(contact));
+    if (contact.email) state.customerEmail = contact.email;
     markChanged();
   };
 
@@ -629,6 +732,13 @@ export function FormView(props: {
               >
                 Download PDF
               </button>
+              <button type="button" class="button" onClick={() => void send()} disabled={busy !== '' || !template}>
+                Send
+              </button>
+              <button type="button" class="button" onClick={() => void share()} disabled={busy !== '' || !template}>
+                Share
+              </button>
+              <FormExports formId={savedId} dirty={dirty} />
               {template?.editable && (
                 <button type="button" class="button" onClick={startEdit}>
                   Edit template
@@ -662,6 +772,15 @@ export function FormView(props: {
         <Modal title="Choose a contact" wide onClose={() => setContactOperation(undefined)}>
           <ContactBook onPick={pickContact} />
         </Modal>
+      )}
+      {sending && (
+        <SendDialog
+          request={sending}
+          onClose={(sentTo) => {
+            setSending(undefined);
+            if (sentTo) show(`Sent to ${sentTo}.`);
+          }}
+        />
       )}
       {pictureSlot && (
         <PicturePicker

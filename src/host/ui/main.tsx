@@ -15,10 +15,12 @@ import { navigate, onRoute, parseRoute, Route } from './router';
 import { RescueBanner } from './rescueBanner';
 import { SavedFormsPage } from './savedForms';
 import { SettingsView } from './settingsView';
+import { FormFinder } from './formFinder';
 
 const MENU: { label: string; route: Route }[] = [
   { label: 'Forms', route: { view: 'gallery' } },
   { label: 'Saved forms', route: { view: 'saved' } },
+  { label: 'Find forms', route: { view: 'find' } },
   { label: 'Contacts', route: { view: 'contacts' } },
   { label: 'Bin', route: { view: 'bin' } },
   { label: 'Settings', route: { view: 'settings' } },
@@ -71,6 +73,7 @@ function App() {
       void loadCatalogue();
     } else if (
       route.view === 'saved' ||
+      route.view === 'find' ||
       route.view === 'contacts' ||
       route.view === 'settings' ||
       route.view === 'bin'
@@ -96,6 +99,7 @@ function App() {
       />
     );
   else if (route.view === 'saved') view = <SavedFormsPage catalogue={catalogue} />;
+  else if (route.view === 'find') view = <FormFinder catalogue={catalogue} settings={settings} />;
   else if (route.view === 'contacts')
     view = (
       <div class="contacts_view">

@@ -6,12 +6,14 @@
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { applySettings, applyTemplateDocument, callPage, picturesSettled, restoreForm } from './pageState';
 import type { RenderJob } from './renderJob';
+import { restoreCompanyName } from './companyOnPage';
 
 window.__tq4HostRender = async (job: RenderJob) => {
   applySettings(window, job.settings);
   const document = parseTemplateDocument(job.document);
   if (document) applyTemplateDocument(window, document);
   restoreForm(window, job.data);
+  restoreCompanyName(window, job.data);
   await picturesSettled(window, job.data, document?.images.map((image) => image.value) ?? []);
   callPage(window, 'tq4_hideNonprintedElements', true);
 };

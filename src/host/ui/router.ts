@@ -10,6 +10,7 @@ export type Route =
   | { view: 'form'; id: number }
   | { view: 'waiting'; key: string }
   | { view: 'saved' }
+  | { view: 'find' }
   | { view: 'contacts' }
   | { view: 'settings' }
   | { view: 'bin' }
@@ -23,7 +24,8 @@ export function parseRoute(hash: string): Route {
   if (first === 'new' && /^[a-z0-9_]+$/.test(second)) return { view: 'new', template: second };
   if (first === 'form' && /^[1-9]\d*$/.test(second)) return { view: 'form', id: Number(second) };
   if (first === 'waiting' && /^new-[0-9a-f-]{36}$/.test(second)) return { view: 'waiting', key: second };
-  if (first === 'saved' || first === 'contacts' || first === 'settings' || first === 'bin') return { view: first };
+  if (first === 'saved' || first === 'find' || first === 'contacts' || first === 'settings' || first === 'bin')
+    return { view: first };
   if (first === 'start' || first === 'templates' || first === 'help') return { view: 'page', page: first };
   return { view: 'gallery' };
 }

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SAVED_FORMS_CONTAINER, savedFormsHtml } from '../../app/savedForms/items';
-import { api, errorText, type FormSummary, type TemplatesAnswer } from './api';
+import { api, errorText, type FormListEntry, type FormSummary, type TemplatesAnswer } from './api';
 import { UndoNotice, type Deleted } from './bin';
 import { askText } from './dialogs';
 import { watchFrame } from './frame';
@@ -13,8 +13,8 @@ import { callPage } from './pageState';
 import { WaitingForms } from './offline/offlineStatus';
 import { navigate } from './router';
 
-function useSavedForms(): [FormSummary[] | undefined, () => void, string] {
-  const [forms, setForms] = useState<FormSummary[] | undefined>();
+function useSavedForms(): [FormListEntry[] | undefined, () => void, string] {
+  const [forms, setForms] = useState<FormListEntry[] | undefined>();
   const [message, setMessage] = useState('');
   const [version, setVersion] = useState(0);
   useEffect(() => {
@@ -105,6 +105,11 @@ export function SavedFormsPanel(props: { catalogue: TemplatesAnswer }) {
                 <span>
                   {templateName(props.catalogue, form.template)} · {formDate(form.updated)}
                 </span>
+                {(form.number || form.customer || form.totalText) && (
+                  <span class="saved_facts">
+                    {[form.number, form.customer, form.totalText].filter((fact) => fact !== '').join(' · ')}
+                  </span>
+                )}
               </a>
               <div class="saved_actions">
                 <button type="button" class="button small" onClick={() => actions.rename(form)}>

@@ -17,6 +17,8 @@ export interface WaitingSave {
   template: string;
   title: string;
   data: SavedFormData;
+  /** A new form that showed the number it was offered: it gets the next one when it reaches the server. */
+  takeNumber?: boolean;
   /** When it was first kept: entries are sent in this order. */
   queued: string;
   /** Counts the saves into this entry, so a send racing a newer save never drops the newer one. */

@@ -3,7 +3,9 @@
  * later. A form with a save already waiting is saved into that entry, so its saves reach the
  * server in the order they were made.
  */
+import type { HostTemplate } from '../../shared/catalogue';
 import type { FormInput } from '../../shared/formData';
+import { numberIn } from '../../shared/numberSeries';
 import { api, type StoredForm } from '../api';
 import { connection, isUnreachable } from './connection';
 import { formKey, keepOnDevice, newFormKey, waitingSave, type WaitingSave } from './outbox';
@@ -18,7 +20,8 @@ export interface SaveTarget {
   key: string | undefined;
 }
 
-export async function saveOrKeep(target: SaveTarget, input: FormInput): Promise<SaveResult> {
+/** `takeNumber`: a new form still showing its offered number gets the next one as it is stored. */
+export async function saveOrKeep(target: SaveTarget, input: FormInput & { takeNumber?: boolean }): Promise<SaveResult> {
   const key = target.key ?? (target.formId !== undefined ? formKey(target.formId) : newFormKey());
   const waiting = await waitingSave(key).catch(() => undefined);
   if (!waiting) {
@@ -43,10 +46,9 @@ export async function saveOrKeep(target: SaveTarget, input: FormInput): Promise<
 }
 
 /**
- * The number a new form got from the server, when the server numbers forms: a form made offline
- * gets it only when it arrives, and the form view says so.
+ * The number a new form got from the server, for templates whose forms are numbered: a form made
+ * offline gets it only when it arrives, and the form view says so.
  */
-export function formNumberOf(form: StoredForm): string | undefined {
-  const number = (form as StoredForm & { number?: unknown }).number;
-  return typeof number === 'string' || typeof number === 'number' ? String(number) : undefined;
+export function formNumberOf(form: StoredForm, template: Pick<HostTemplate, 'numbering'>): string | undefined {
+  return template.numbering ? numberIn(form.data, template.numbering.control) || undefined : undefined;
 }

@@ -1,6 +1,6 @@
 /**
  * Starts what makes the app work with no connection: the service worker, copies of the API reads
- * the app needs (catalogue, settings, status, the address book, the saved forms list, the
+ * the app needs (catalogue, settings, the company profile, status, the address book, the saved forms list, the
  * customised templates), the connection watch, and the sending of saves kept on this device,
  * also those left from an earlier visit.
  */
@@ -23,6 +23,7 @@ async function keepCopies(): Promise<void> {
   const [templates] = await Promise.all([
     read('/api/templates').then((answer) => answer.json() as Promise<TemplatesAnswer>),
     read('/api/settings'),
+    read('/api/company'),
     read('/api/status'),
     read('/api/contacts?q='),
     read('/api/forms'),

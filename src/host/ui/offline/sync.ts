@@ -49,13 +49,18 @@ function inputOf(entry: WaitingSave) {
   return { template: entry.template, title: entry.title, data: entry.data };
 }
 
+/** A new form's input: it takes its number as it reaches the server, where it showed one. */
+function newFormInputOf(entry: WaitingSave) {
+  return entry.takeNumber ? { ...inputOf(entry), takeNumber: true } : inputOf(entry);
+}
+
 /** Sends one entry; false when the server could not be reached, which ends the run. */
 async function sendOne(entry: WaitingSave): Promise<boolean> {
   const input = inputOf(entry);
   try {
     const form =
       entry.formId === undefined
-        ? await api.createForm(input)
+        ? await api.createForm(newFormInputOf(entry))
         : await api.updateForm(entry.formId, { ...input, revision: entry.revision ?? 0 });
     connection.set('online');
     await settle(entry, form);
