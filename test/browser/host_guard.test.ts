@@ -31,8 +31,9 @@ test.afterAll(async () => {
   await browser.close();
 });
 
-async function contactCount(): Promise<number> {
-  return ((await (await fetch(`${HOST_URL}api/contacts`)).json()) as unknown[]).length;
+/** The contacts of the shared host whose fields hold the text (other tests add contacts of their own). */
+async function contactsNamed(text: string): Promise<number> {
+  return ((await (await fetch(`${HOST_URL}api/contacts?q=${encodeURIComponent(text)}`)).json()) as unknown[]).length;
 }
 
 test('a page on a rebound name reads nothing and changes nothing', async () => {
@@ -42,7 +43,6 @@ test('a page on a rebound name reads nothing and changes nothing', async () => {
     body: '{"firstName":"Rebinding probe"}',
   });
   expect(created.status).toBe(201);
-  const before = await contactCount();
 
   const page = await browser.newPage();
   // The attacker's server gives the page; its own requests then reach this machine by the name.
@@ -73,7 +73,7 @@ test('a page on a rebound name reads nothing and changes nothing', async () => {
   expect(outcome.contacts.status).toBe(403);
   expect(outcome.contacts.text).not.toContain('Rebinding probe');
   expect(outcome.created.status).toBe(403);
-  expect(await contactCount()).toBe(before);
+  expect(await contactsNamed('Attacker')).toBe(0);
   await page.close();
 });
 
