@@ -545,6 +545,16 @@ export function openSqliteStorage(
     customised: db.prepare<[], { template: string }>('SELECT template FROM template_documents ORDER BY template'),
   };
 
+  /** A setting kept as JSON under its key, over its defaults (a later version may add fields). */
+  function readSetting<T extends object>(key: string, defaults: T): T {
+    const row = q.getSetting.get(key);
+    return row ? { ...defaults, ...(JSON.parse(row.value) as T) } : defaults;
+  }
+  function writeSetting<T>(key: string, value: T): T {
+    q.putSetting.run(key, JSON.stringify(value));
+    return value;
+  }
+
   const createContact = (fields: ContactFields): Contact => {
     const time = now();
     const result = q.insertContact.run({ ...fields, created: time, updated: time });
@@ -726,23 +736,11 @@ export function openSqliteStorage(
       return q.purgeForms.run(end).changes + q.purgeContacts.run(end).changes;
     }),
 
-    getSettings: () => {
-      const row = q.getSetting.get('host');
-      return row ? { ...DEFAULT_SETTINGS, ...(JSON.parse(row.value) as HostSettings) } : DEFAULT_SETTINGS;
-    },
-    putSettings: (settings) => {
-      q.putSetting.run('host', JSON.stringify(settings));
-      return settings;
-    },
+    getSettings: () => readSetting('host', DEFAULT_SETTINGS),
+    putSettings: (settings) => writeSetting('host', settings),
 
-    getProfile: () => {
-      const row = q.getSetting.get('company');
-      return row ? { ...EMPTY_PROFILE, ...(JSON.parse(row.value) as CompanyProfile) } : EMPTY_PROFILE;
-    },
-    putProfile: (profile) => {
-      q.putSetting.run('company', JSON.stringify(profile));
-      return profile;
-    },
+    getProfile: () => readSetting('company', EMPTY_PROFILE),
+    putProfile: (profile) => writeSetting('company', profile),
 
     listSeries: () =>
       SERIES.map((definition) => ({ key: definition.key, name: definition.name, ...seriesState(definition.key) })),
