@@ -16,6 +16,9 @@ import { newContacts } from '../shared/contactMatch';
 import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
+import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
+
+export type { BinEntry, FormListEntry, FormSummary, StoredForm };
 import {
   fullTextQuery,
   MAX_LIST,
@@ -32,43 +35,6 @@ import {
   type Numbering,
   type NumberSeries,
 } from '../shared/numberSeries';
-
-export interface FormSummary {
-  id: number;
-  template: string;
-  title: string;
-  created: string;
-  /** When the form was last saved. */
-  updated: string;
-  /** Counts the saves: 1 for a new form, one more for every save or renaming. */
-  revision: number;
-}
-
-/** A form as the saved forms list shows it: what identifies it beside its title. */
-export interface FormListEntry extends FormSummary {
-  number: string;
-  customer: string;
-  /** The document date as YYYY-MM-DD, or empty text. */
-  date: string;
-  totalText: string;
-  total: number | null;
-}
-
-export interface StoredForm extends FormSummary {
-  /** The money settings, date order and paper the form is written under. */
-  settings: FormSettings;
-  /** The customised template document the form was first saved on; empty for the original template. */
-  templateDocument: string;
-  data: SavedFormData;
-}
-
-/** A form or contact in the bin, with the time it went there. */
-export interface BinEntry {
-  kind: 'form' | 'contact';
-  id: number;
-  name: string;
-  deleted: string;
-}
 
 /** What a save based on a revision gives: the saved form, or the newer one it would have overwritten. */
 export type UpdateResult = { saved: StoredForm } | { conflict: StoredForm } | undefined;
