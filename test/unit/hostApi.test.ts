@@ -4,10 +4,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
-import { makeSiteRoot } from './hostSite';
+import { makeSiteRoot, rawRequest, type RawAnswer } from './hostSite';
 import { MAX_BODY_BYTES } from '../../src/host/server/http';
 
 const PICTURE =
@@ -42,45 +41,17 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  body: unknown;
-  headers: Record<string, string | string[] | undefined>;
-}
-
 /** A raw request, so that paths go out exactly as written and bodies can be anything. */
 function send(
   method: string,
   path: string,
   body?: string | Buffer,
   headers: Record<string, string> = {},
-): Promise<Answer> {
-  const url = new URL(host.url);
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      { host: url.hostname, port: url.port, method, path, headers: { ...headers } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let parsed: unknown = text;
-          try {
-            parsed = text ? JSON.parse(text) : undefined;
-          } catch {
-            // not JSON
-          }
-          resolve({ status: response.statusCode ?? 0, body: parsed, headers: response.headers });
-        });
-      },
-    );
-    request.on('error', reject);
-    if (body !== undefined) request.end(body);
-    else request.end();
-  });
+): Promise<RawAnswer> {
+  return rawRequest(host.url, method, path, body, headers);
 }
 
-function json(method: string, path: string, body: unknown): Promise<Answer> {
+function json(method: string, path: string, body: unknown): Promise<RawAnswer> {
   return send(method, path, JSON.stringify(body), { 'Content-Type': 'application/json' });
 }
 

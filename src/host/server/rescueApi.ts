@@ -9,16 +9,8 @@ import type { HostCatalogue } from '../shared/catalogue';
 import { DEFAULT_SETTINGS } from '../shared/settings';
 import { HttpError, MAX_BODY_BYTES, sendError, sendJson } from './http';
 import type { DamagedDataFile } from './rescue';
+import type { RescueState } from '../shared/rescueState';
 import { failureKind, runtimeFailureStatus, runtimeFailureText } from './storageErrors';
-
-export interface RescueState {
-  /** What the UI shows: whether the data file is damaged, and what to do about it. */
-  damaged: true;
-  file: string;
-  message: string;
-  readableForms: number;
-  unreadableForms: number;
-}
 
 export interface RescueContext {
   damaged: DamagedDataFile;

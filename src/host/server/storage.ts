@@ -16,6 +16,9 @@ import { newContacts } from '../shared/contactMatch';
 import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
+import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
+
+export type { BinEntry, FormListEntry, FormSummary, StoredForm };
 import {
   fullTextQuery,
   MAX_LIST,
@@ -32,43 +35,6 @@ import {
   type Numbering,
   type NumberSeries,
 } from '../shared/numberSeries';
-
-export interface FormSummary {
-  id: number;
-  template: string;
-  title: string;
-  created: string;
-  /** When the form was last saved. */
-  updated: string;
-  /** Counts the saves: 1 for a new form, one more for every save or renaming. */
-  revision: number;
-}
-
-/** A form as the saved forms list shows it: what identifies it beside its title. */
-export interface FormListEntry extends FormSummary {
-  number: string;
-  customer: string;
-  /** The document date as YYYY-MM-DD, or empty text. */
-  date: string;
-  totalText: string;
-  total: number | null;
-}
-
-export interface StoredForm extends FormSummary {
-  /** The money settings, date order and paper the form is written under. */
-  settings: FormSettings;
-  /** The customised template document the form was first saved on; empty for the original template. */
-  templateDocument: string;
-  data: SavedFormData;
-}
-
-/** A form or contact in the bin, with the time it went there. */
-export interface BinEntry {
-  kind: 'form' | 'contact';
-  id: number;
-  name: string;
-  deleted: string;
-}
 
 /** What a save based on a revision gives: the saved form, or the newer one it would have overwritten. */
 export type UpdateResult = { saved: StoredForm } | { conflict: StoredForm } | undefined;
@@ -545,6 +511,16 @@ export function openSqliteStorage(
     customised: db.prepare<[], { template: string }>('SELECT template FROM template_documents ORDER BY template'),
   };
 
+  /** A setting kept as JSON under its key, over its defaults (a later version may add fields). */
+  function readSetting<T extends object>(key: string, defaults: T): T {
+    const row = q.getSetting.get(key);
+    return row ? { ...defaults, ...(JSON.parse(row.value) as T) } : defaults;
+  }
+  function writeSetting<T>(key: string, value: T): T {
+    q.putSetting.run(key, JSON.stringify(value));
+    return value;
+  }
+
   const createContact = (fields: ContactFields): Contact => {
     const time = now();
     const result = q.insertContact.run({ ...fields, created: time, updated: time });
@@ -726,23 +702,11 @@ export function openSqliteStorage(
       return q.purgeForms.run(end).changes + q.purgeContacts.run(end).changes;
     }),
 
-    getSettings: () => {
-      const row = q.getSetting.get('host');
-      return row ? { ...DEFAULT_SETTINGS, ...(JSON.parse(row.value) as HostSettings) } : DEFAULT_SETTINGS;
-    },
-    putSettings: (settings) => {
-      q.putSetting.run('host', JSON.stringify(settings));
-      return settings;
-    },
+    getSettings: () => readSetting('host', DEFAULT_SETTINGS),
+    putSettings: (settings) => writeSetting('host', settings),
 
-    getProfile: () => {
-      const row = q.getSetting.get('company');
-      return row ? { ...EMPTY_PROFILE, ...(JSON.parse(row.value) as CompanyProfile) } : EMPTY_PROFILE;
-    },
-    putProfile: (profile) => {
-      q.putSetting.run('company', JSON.stringify(profile));
-      return profile;
-    },
+    getProfile: () => readSetting('company', EMPTY_PROFILE),
+    putProfile: (profile) => writeSetting('company', profile),
 
     listSeries: () =>
       SERIES.map((definition) => ({ key: definition.key, name: definition.name, ...seriesState(definition.key) })),

@@ -1,54 +1,18 @@
 /** The host UI's calls to its server. A refused call throws an `ApiError` with the server's message. */
 import type { HostCatalogue } from '../shared/catalogue';
 import type { Contact, ContactFields } from '../shared/contacts';
-import type { FormInput, SavedFormData } from '../shared/formData';
-import type { FormSettings, HostSettings } from '../shared/settings';
+import type { FormInput } from '../shared/formData';
+import type { HostSettings } from '../shared/settings';
 import type { CompanyProfile } from '../shared/companyProfile';
 import type { NumberSeries } from '../shared/numberSeries';
 import type { PublicMailSettings } from '../shared/mailSettings';
+import type { RescueState } from '../shared/rescueState';
+import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
 
-export interface FormSummary {
-  id: number;
-  template: string;
-  title: string;
-  created: string;
-  updated: string;
-  revision: number;
-}
-
-/** A saved form as the list finds it. */
-export interface FormListEntry extends FormSummary {
-  number: string;
-  customer: string;
-  date: string;
-  totalText: string;
-  total: number | null;
-}
-
-export interface StoredForm extends FormSummary {
-  settings: FormSettings;
-  templateDocument: string;
-  data: SavedFormData;
-}
-
-export interface BinEntry {
-  kind: 'form' | 'contact';
-  id: number;
-  name: string;
-  deleted: string;
-}
+export type { BinEntry, FormListEntry, FormSummary, RescueState, StoredForm };
 
 export interface TemplatesAnswer extends HostCatalogue {
   customised: string[];
-}
-
-/** What the host tells while its data file is damaged. */
-export interface RescueState {
-  damaged: true;
-  file: string;
-  message: string;
-  readableForms: number;
-  unreadableForms: number;
 }
 
 export interface HostStatus {
