@@ -184,6 +184,21 @@ test.describe('under settings and templates changed since', () => {
 });
 
 test.describe('saving', () => {
+  test('a new form opened right after saving one of the same template is a form of its own', async ({ host }) => {
+    await host.openNew('general_invoice_basic');
+    await host.type('name', 'The first customer');
+    const first = await host.save();
+    // The saved form's address now names its id; the same template's new form is a new view.
+    await host.openNew('general_invoice_basic');
+    expect(await host.value('name')).toBe('');
+    await host.type('name', 'The second customer');
+    const second = await host.save();
+    expect(second).not.toBe(first);
+    expect(valueIn(await storedForm(HOST_URL, first), 'name')).toBe('The first customer');
+    expect(valueIn(await storedForm(HOST_URL, second), 'name')).toBe('The second customer');
+    expect(host.problems).toEqual([]);
+  });
+
   test('text typed during a slow save leaves the form Unsaved, with the leave warning', async ({ page, host }) => {
     await host.openNew('general_invoice_basic');
     await host.type('number_counter', '501');

@@ -39,6 +39,9 @@ function routeKey(route: Route): string {
 
 function App() {
   const [route, setRoute] = useState<Route>(parseRoute(location.hash));
+  // Counts the moves between views. A saved new form changes the address to its id without
+  // leaving the view, so opening a new form of the same template again must still start a new view.
+  const [moves, setMoves] = useState(0);
   const [catalogue, setCatalogue] = useState<TemplatesAnswer | undefined>();
   const [settings, setSettings] = useState<HostSettings | undefined>();
   const [status, setStatus] = useState<HostStatus | undefined>();
@@ -55,6 +58,7 @@ function App() {
     onRoute((next) => {
       setMenuOpen(false);
       setRoute(next);
+      setMoves((count) => count + 1);
     });
     void loadCatalogue();
     api
@@ -90,7 +94,7 @@ function App() {
   else if (route.view === 'new' || route.view === 'form' || route.view === 'waiting')
     view = (
       <FormView
-        key={routeKey(route)}
+        key={`${moves}:${routeKey(route)}`}
         source={route}
         catalogue={catalogue}
         settings={settings}
