@@ -124,6 +124,15 @@ test('Send delivers one message to the customer’s address with the PDF; bad pa
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Send by e-mail' });
   await expect(dialog.getByLabel('To')).toHaveValue('ada@customer.test');
+  // Every field and button of the dialog lies inside it.
+  const inside = await dialog.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll('input, textarea, button')].every((element) => {
+      const inner = element.getBoundingClientRect();
+      return inner.left >= outer.left && inner.right <= outer.right;
+    });
+  });
+  expect(inside).toBe(true);
   await dialog.getByRole('button', { name: 'Send' }).click();
   await expect(dialog.getByRole('alert')).toHaveText(
     `The mail server 127.0.0.1:${smtpPort} refused the user name or password.`,

@@ -34,7 +34,7 @@ export function SendDialog(props: { request: SendRequest; onClose: (sentTo?: str
     }
   };
   return (
-    <Modal title="Send by e-mail" onClose={() => props.onClose()}>
+    <Modal title="Send by e-mail" wide onClose={() => props.onClose()}>
       <form class="send_form" onSubmit={send}>
         <label class="field">
           <span>To</span>
