@@ -376,15 +376,15 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         </p>
         <p>
           Above a saved form, <Control>Export CSV</Control> and <Control>Export JSON</Control> download what is in it,
-          as a spreadsheet row or as a data file. To have all the forms of one template in one spreadsheet, choose the
+          for a spreadsheet or as a data file. To have all the forms of one template in one spreadsheet, choose the
           template under <Control>All forms of one template as a spreadsheet</Control> in Find forms and tap{' '}
           <Control>Export CSV</Control>.
         </p>
         <p>
           Under <Control>Backup</Control> in <Control>Settings</Control>, <Control>Download a backup</Control> keeps
           every saved form, contact, customised template and setting in one file.{' '}
-          <Control>Restore from a backup</Control> puts everything back as it was in such a file, in place of what is
-          there now.
+          <Control>Restore from a backup</Control> asks first, then replaces every saved form, contact and setting with
+          what such a file holds; download a backup before, if you want to keep what is there now.
         </p>
       </>
     ),
