@@ -217,7 +217,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         <p>
           Tap <Control>Print</Control> above the form to print it, or <Control>Download PDF</Control> for a PDF of the
           saved form on the paper chosen as <Control>Paper for PDFs</Control> under <Control>Settings</Control>. Every
-          template fits a Letter or an A4 page.
+          template fits a Letter or an A4 page. To e-mail the PDF to your customer, see{' '}
+          <See topic="sending">Sending a form</See>.
         </p>
         <p>
           For printing, the form puts away what only helps you fill it in: the Contacts buttons, the clear buttons of
@@ -296,7 +297,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         </p>
         <p>
           To look for a form by a customer, a word or an amount, see{' '}
-          <See topic="finding">Finding, exporting and backing up forms</See>.
+          <See topic="finding">Finding, exporting and backing up forms</See>; for saving with no connection, see{' '}
+          <See topic="offline">Working with no connection</See>.
         </p>
         <p>
           <Control>Delete</Control> moves a form to the <Control>Bin</Control> in the menu; <Control>Undo</Control>,
