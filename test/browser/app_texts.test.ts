@@ -29,13 +29,13 @@ test.afterEach(async () => {
   removeDataDir(server.dataDir);
 });
 
-/** What a page offers by name: buttons, links, labels, headings, choices, dialog titles. */
+/** What a page offers by name: buttons, links, labels, headings, column headings, choices, dialog titles. */
 async function namesOn(page: Page | ReturnType<Page['mainFrame']>): Promise<string[]> {
   return page.evaluate(() => {
     const tidy = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
     const names: string[] = [];
     const selector =
-      'button, a, label, legend, option, h1, h2, [role="dialog"], summary, .badge, input[type="button"], input[aria-label]';
+      'button, a, label, legend, option, h1, h2, th, [role="dialog"], summary, .badge, input[type="button"], input[aria-label]';
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       names.push(tidy(element.textContent));
       for (const attribute of ['aria-label', 'placeholder', 'value']) {
@@ -64,13 +64,25 @@ async function hostNames(page: Page): Promise<Set<string>> {
     for (const name of await namesOn(target)) names.add(name);
   };
   const host = new HostApp(page, server.url);
-  for (const view of ['', 'settings', 'contacts', 'saved']) {
+  for (const view of ['', 'settings', 'contacts', 'saved', 'find']) {
     await page.goto(`${server.url}#/${view}`);
     await page.locator('.host_bar').waitFor();
     // Each view says "Loading…" until what it shows has come.
     await expect(page.getByText('Loading…')).toHaveCount(0);
-    // The colours of a theme show once one is chosen.
-    if (view === 'settings') await page.getByLabel('Theme preset').selectOption({ index: 1 });
+    if (view === 'settings') {
+      // The colours of a theme show once one is chosen; the logo's own button once there is a logo.
+      await page.getByLabel('Theme preset').selectOption({ index: 1 });
+      await page.getByRole('form', { name: 'Mail server' }).waitFor();
+      await page
+        .getByLabel('Choose a logo')
+        .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngPicture(page, 120, 40) });
+      await page.getByRole('button', { name: 'Remove the logo' }).waitFor();
+    }
+    // The export of one template's forms is offered once a template is chosen.
+    if (view === 'find') {
+      await page.getByLabel('All forms of one template as a spreadsheet').selectOption({ index: 1 });
+      await page.locator('.finder_export').getByRole('link', { name: 'Export CSV' }).waitFor();
+    }
     await note();
   }
 
@@ -102,6 +114,16 @@ async function hostNames(page: Page): Promise<Set<string>> {
 
   await host.type('number_counter', '1001');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // A saved form offers its exports, and Send opens its dialog.
+  await page.getByRole('link', { name: 'Export JSON' }).waitFor();
+  await note();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const sendDialog = page.getByRole('dialog', { name: 'Send by e-mail' });
+  await expect(sendDialog).toBeVisible();
+  await note();
+  await sendDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sendDialog).toBeHidden();
+
   await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Saved forms' }).click();
   await page.locator('iframe.form_frame').waitFor();
   await note();
@@ -179,8 +201,6 @@ test.describe('the texts promise nothing the product lacks', () => {
     ['an Action menu', /\bAction\b/],
     ['a Customise template entry', /Customi[sz]e template\b(?!s)/],
     ['a Done button', /\bDone\b/],
-    ['sending by e-mail', /\b(?:send|sending|by e-?mail)\b[^.]*\be-?mail\b|\bby e-?mail\b/i],
-    ['a sort toggle', /\bsort\b/i],
     ['a New toolbar button', /\bTap New\b|<b>New<\/b>/],
     ['every form taking the theme', /every form (?:takes|shows|you open)/i],
     ['"Hvac" for HVAC', /\bHvac\b/],

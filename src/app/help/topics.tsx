@@ -37,10 +37,11 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           <Control>Search templates</Control> to find one by its name or its kind, and tap it to start a form.
         </p>
         <p>
-          The new form opens empty. A template you have customised brings its own captions and pictures, such as your
-          logo (<See topic="customising">Customising a template</See>); the money settings, the theme and the date
-          format you chose under <Control>Settings</Control> apply to every form. Go on with{' '}
-          <See topic="filling">Filling in a form</See>.
+          The new form opens with your company block filled in, the next number of its kind and today's date (
+          <See topic="company">Your company and form numbers</See>); everything else is empty. A template you have
+          customised brings its own captions and pictures (<See topic="customising">Customising a template</See>); the
+          money settings, the theme and the date format you chose under <Control>Settings</Control> apply to every new
+          form. Go on with <See topic="filling">Filling in a form</See>.
         </p>
       </>
     ),
@@ -216,7 +217,8 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         <p>
           Tap <Control>Print</Control> above the form to print it, or <Control>Download PDF</Control> for a PDF of the
           saved form on the paper chosen as <Control>Paper for PDFs</Control> under <Control>Settings</Control>. Every
-          template fits a Letter or an A4 page.
+          template fits a Letter or an A4 page. To e-mail the PDF to your customer, see{' '}
+          <See topic="sending">Sending a form</See>.
         </p>
         <p>
           For printing, the form puts away what only helps you fill it in: the Contacts buttons, the clear buttons of
@@ -291,7 +293,12 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
           Tap a saved form to select it, framed in red, and tap it again, or tap <Control>Open</Control>, to reopen it;{' '}
           <Control>Rename</Control>, <Control>Duplicate</Control> and <Control>Delete</Control> act on the selected
           form. Reopening puts back every entry as it was saved; nothing is worked out again, so the totals are those
-          you saved.
+          you saved. <Control>Duplicate</Control> gives the copy the next number of its kind.
+        </p>
+        <p>
+          To look for a form by a customer, a word or an amount, see{' '}
+          <See topic="finding">Finding, exporting and backing up forms</See>; for saving with no connection, see{' '}
+          <See topic="offline">Working with no connection</See>.
         </p>
         <p>
           <Control>Delete</Control> moves a form to the <Control>Bin</Control> in the menu; <Control>Undo</Control>,
@@ -327,6 +334,107 @@ export const HELP_TOPICS: readonly HelpTopic[] = [
         <p>
           These forms take the theme, on the screen and on paper: {themedTemplates()}. The others keep their own
           colours.
+        </p>
+      </>
+    ),
+  },
+  {
+    key: 'company',
+    title: 'Your company and form numbers',
+    body: () => (
+      <>
+        <p>
+          Under <Control>Company profile</Control> in <Control>Settings</Control>, type your{' '}
+          <Control>Company name</Control>, <Control>Street address</Control>, <Control>City, state, ZIP</Control>,{' '}
+          <Control>Phone</Control>, <Control>E-mail</Control> and <Control>Web site</Control>, and pick your logo with{' '}
+          <Control>Choose a logo</Control> (<Control>Remove the logo</Control> takes it away again). Keep them with{' '}
+          <Control>Save company profile</Control>. Every new form then opens with your company block and your logo
+          filled in; forms you saved before keep their own.
+        </p>
+        <p>
+          Each kind of document, such as invoices, quotes or orders, has its own series of numbers. Under{' '}
+          <Control>Form numbers</Control> in <Control>Settings</Control>, set its <Control>Prefix</Control> (for example{' '}
+          <i>INV-</i>) and its <Control>Next</Control> number, and tap <Control>Save</Control> on its line.
+        </p>
+        <p>
+          A new form opens with the next number of its series and today's date. The number is taken when you first save
+          the form, and a number is never given twice; <Control>Duplicate</Control> gives the copy the next number too.
+          You may still type another number over it.
+        </p>
+      </>
+    ),
+  },
+  {
+    key: 'finding',
+    title: 'Finding, exporting and backing up forms',
+    body: () => (
+      <>
+        <p>
+          Open <Control>Find forms</Control> in the menu and type into <Control>Search</Control>: every value typed into
+          your saved forms is searched, so a customer's name, a number, a street or a word from a line item all find
+          their forms. Narrow the list to one <Control>Kind</Control> of document, or to the days between{' '}
+          <Control>From</Control> and <Control>To</Control>. Tap a column heading to sort the forms by date, number,
+          customer or total; tap it again to turn the order around. Tap a form to open it.
+        </p>
+        <p>
+          Above a saved form, <Control>Export CSV</Control> and <Control>Export JSON</Control> download what is in it,
+          for a spreadsheet or as a data file. To have all the forms of one template in one spreadsheet, choose the
+          template under <Control>All forms of one template as a spreadsheet</Control> in Find forms and tap{' '}
+          <Control>Export CSV</Control>.
+        </p>
+        <p>
+          Under <Control>Backup</Control> in <Control>Settings</Control>, <Control>Download a backup</Control> keeps
+          every saved form, contact, customised template and setting in one file.{' '}
+          <Control>Restore from a backup</Control> asks first, then replaces every saved form, contact and setting with
+          what such a file holds; download a backup before, if you want to keep what is there now.
+        </p>
+      </>
+    ),
+  },
+  {
+    key: 'sending',
+    title: 'Sending a form',
+    body: () => (
+      <>
+        <p>
+          Tap <Control>Send</Control> above a form to e-mail its PDF to your customer. The form is saved first, so the
+          PDF shows what you see. In <Control>Send by e-mail</Control>, check the address under <Control>To</Control>,
+          which comes from the form's customer e-mail where it has one, change the <Control>Subject</Control> and the{' '}
+          <Control>Message</Control> as you like, and tap <Control>Send</Control>.
+        </p>
+        <p>
+          Sending needs your mail server, set once under <Control>Mail server for sending forms</Control> in{' '}
+          <Control>Settings</Control>: the <Control>Server</Control>, its <Control>Port</Control> and{' '}
+          <Control>Security</Control>, your <Control>User name</Control> and <Control>Password</Control>, and the{' '}
+          <Control>Sender address</Control> your customers see. Keep them with <Control>Save mail server</Control>. The
+          password is never shown again; leave its field empty to keep it.
+        </p>
+        <p>
+          On a phone or tablet, <Control>Share</Control> hands the form's PDF to the share sheet, to send it by a
+          messenger, keep it in your files or print it from there. Where a browser cannot share files, the PDF is
+          downloaded instead.
+        </p>
+      </>
+    ),
+  },
+  {
+    key: 'offline',
+    title: 'Working with no connection',
+    body: () => (
+      <>
+        <p>
+          The app can be installed on your phone, tablet or computer from the browser's menu, and then opens like any
+          other app. The top bar shows whether it is <i>Online</i> or <i>Offline</i>.
+        </p>
+        <p>
+          With no connection, forms still open, and <Control>Save</Control> keeps them <i>Saved on this device</i>. They
+          are listed under <i>Waiting to be sent</i> in <Control>Saved forms</Control> and are sent, in the order you
+          saved them, as soon as the connection is back. A new form saved this way gets its number when it reaches the
+          server.
+        </p>
+        <p>
+          When a newer version of the app has come, the top bar says <i>A new version is ready — reload</i>; tap{' '}
+          <i>reload</i> to take it. It is offered only while you have no changes left unsaved.
         </p>
       </>
     ),

@@ -25,14 +25,19 @@ export function WelcomePage(props: { small: boolean }) {
               sign on the screen.
             </li>
             <li>
-              <b>Save, print or make a PDF.</b> Saved forms keep everything you entered, their pictures and signatures,
-              and print on Letter or A4.
+              <b>Save, print, send or make a PDF.</b> Saved forms keep everything you entered, their pictures and
+              signatures, and print on Letter or A4. Send e-mails the PDF to your customer; Find forms finds any saved
+              form again.
             </li>
           </ol>
         </section>
         <section>
           <h2>Make it yours</h2>
           <ul class="bullets">
+            <li>
+              Enter your company profile and logo once, under Settings: every new form opens with them, its next number
+              and today's date.
+            </li>
             <li>Set your currency symbol and separators once, under Settings.</li>
             <li>Customise any template but the asset form with your logo and your own captions: Edit template.</li>
             <li>Colour the forms that take a theme with three colours of your own.</li>

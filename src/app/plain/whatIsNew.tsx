@@ -3,6 +3,22 @@ import { AppHeader, AppPage, PageLinks, variantPage, variantStyleSheet } from '.
 
 const NEWS: readonly { title: string; text: string }[] = [
   {
+    title: 'Your company on every form',
+    text: "Enter your company profile and logo once under Settings, and every new form opens with them, with the next number of its kind and today's date. Set the prefix and next number of each kind of document under Settings; Duplicate gives the copy the next number.",
+  },
+  {
+    title: 'Find forms',
+    text: 'Search every value typed into your saved forms, filter by kind and dates, and sort by date, number, customer or total. Export a form as CSV or JSON, all forms of a template as one CSV, and keep a backup of all your data to restore from.',
+  },
+  {
+    title: 'Send and share',
+    text: "Send e-mails a saved form's PDF to your customer through your own mail server, set under Settings. On a phone, Share hands the PDF to the share sheet.",
+  },
+  {
+    title: 'Work with no connection',
+    text: 'Install the app. With no connection, forms still open and save on this device, wait in Saved forms and are sent when the connection is back. A new version shows itself with a reload.',
+  },
+  {
     title: 'Customise your templates',
     text: 'Tap Edit template to rewrite the captions and button captions of a template and put in your own pictures. Reset to the original template whenever you like.',
   },

@@ -15,8 +15,8 @@ export const FEATURES: readonly Feature[] = [
     description: (
       <>
         Invoices, quotes, purchase orders, receipts, statements, work and repair orders, service reports, timesheets,
-        expense reports, gift certificates, agreements and more: pick one under <Control>Forms</Control>, fill it in and
-        print it.
+        expense reports, gift certificates, agreements and more: pick one under <Control>Forms</Control>, fill it in,
+        print it or <Control>Send</Control> it by e-mail, and find it again under <Control>Find forms</Control>.
       </>
     ),
     picture: 'images/p3.jpg',
@@ -48,8 +48,9 @@ export const FEATURES: readonly Feature[] = [
     name: 'Make each template your own',
     description: (
       <>
-        Tap <Control>Edit template</Control> to put in your logo and rewrite any caption, fill names and addresses from
-        your <Control>Contacts</Control>, and colour the forms that take a theme in your own colours.
+        New forms open with your company block, the next number and today's date, set under <Control>Settings</Control>.
+        Tap <Control>Edit template</Control> to rewrite any caption, fill names and addresses from your{' '}
+        <Control>Contacts</Control>, and colour the forms that take a theme in your own colours.
       </>
     ),
     picture: 'images/p9.jpg',
