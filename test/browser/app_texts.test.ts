@@ -6,28 +6,9 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  HostApp,
-  newDataDir,
-  OwnHost,
-  ownPort,
-  pngPicture,
-  removeDataDir,
-  startOwnHost,
-  test,
-} from './hostApp';
+import { expect, HostApp, hostForEachTest, pngPicture, test } from './hostApp';
 
-let server: OwnHost;
-
-test.beforeEach(async ({}, info) => {
-  server = await startOwnHost(ownPort(info.workerIndex, 2), newDataDir());
-});
-
-test.afterEach(async () => {
-  await server.stop();
-  removeDataDir(server.dataDir);
-});
+const server = hostForEachTest(2);
 
 /** What a page offers by name: buttons, links, labels, headings, column headings, choices, dialog titles. */
 async function namesOn(page: Page | ReturnType<Page['mainFrame']>): Promise<string[]> {

@@ -5,7 +5,9 @@
  */
 import { test as base, expect, Frame, Page, APIRequestContext } from '@playwright/test';
 import { freePort } from '../shared/freePort';
-export { newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostProcess';
+import { newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostProcess';
+
+export { newDataDir, removeDataDir, startOwnHost, type OwnHost };
 
 /** The shared host's port, which the test configuration chose. */
 export const HOST_PORT = Number(process.env.HOST_TEST_PORT);
@@ -174,6 +176,41 @@ export function ownPort(workerIndex: number, offset = 0): number {
   const port = ownPorts.get(key) ?? freePort();
   ownPorts.set(key, port);
   return port;
+}
+
+/**
+ * A host of its own for every test of the file or group that calls this: started before each
+ * test on the port `ownPort` gives for the offset, with a fresh data folder, and stopped after it
+ * once the test's page is closed (so that nothing the page still loads meets a stopped server),
+ * its folder removed. The answer stands for the current test's host.
+ */
+export function hostForEachTest(offset: number): OwnHost {
+  let current: OwnHost | undefined;
+  const now = (): OwnHost => {
+    if (!current) throw new Error('a host of its own is there only while a test runs');
+    return current;
+  };
+  test.beforeEach(async ({ browserName: _browser }, info) => {
+    current = await startOwnHost(ownPort(info.workerIndex, offset), newDataDir());
+  });
+  test.afterEach(async ({ page }) => {
+    await page.close();
+    await now().stop();
+    removeDataDir(now().dataDir);
+    current = undefined;
+  });
+  return {
+    get url() {
+      return now().url;
+    },
+    get dataDir() {
+      return now().dataDir;
+    },
+    get process() {
+      return now().process;
+    },
+    stop: (signal) => now().stop(signal),
+  };
 }
 
 /**

@@ -11,8 +11,8 @@ import {
   expect,
   HOST_URL,
   HostApp,
+  hostForEachTest,
   newDataDir,
-  OwnHost,
   ownPort,
   pngPicture,
   removeDataDir,
@@ -67,17 +67,7 @@ function messages(page: Page): string[] {
 }
 
 test.describe('under settings and templates changed since', () => {
-  let server: OwnHost;
-
-  test.beforeEach(async ({ browserName: _browser }, info) => {
-    server = await startOwnHost(ownPort(info.workerIndex, 0), newDataDir());
-  });
-
-  test.afterEach(async ({ page }) => {
-    await page.close();
-    await server.stop();
-    removeDataDir(server.dataDir);
-  });
+  const server = hostForEachTest(0);
 
   test('a dollar form reopened under euro settings reads and computes in dollars, its dates too', async ({ page }) => {
     await put(server.url, 'api/settings', DOLLARS);

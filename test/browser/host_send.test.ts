@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SMTPServer } from 'smtp-server';
 import { simpleParser } from 'mailparser';
-import { expect, HostApp, newDataDir, OwnHost, ownPort, removeDataDir, startOwnHost, test } from './hostApp';
+import { expect, HostApp, hostForEachTest, ownPort, test } from './hostApp';
 
 interface Received {
   to: string[];
@@ -23,13 +23,12 @@ interface Received {
 const USER = 'forms@example.test';
 const PASSWORD = 'correct horse battery staple';
 
-let server: OwnHost;
+const server = hostForEachTest(0);
 let smtp: SMTPServer;
 let smtpPort: number;
 const received: Received[] = [];
 
 test.beforeEach(async ({ browserName: _browser }, info) => {
-  server = await startOwnHost(ownPort(info.workerIndex, 0), newDataDir());
   received.length = 0;
   smtp = new SMTPServer({
     secure: false,
@@ -62,11 +61,8 @@ test.beforeEach(async ({ browserName: _browser }, info) => {
   await new Promise<void>((resolve) => smtp.listen(smtpPort, '127.0.0.1', resolve));
 });
 
-test.afterEach(async ({ page }) => {
-  await page.close();
+test.afterEach(async () => {
   await new Promise<void>((resolve) => smtp.close(() => resolve()));
-  await server.stop();
-  removeDataDir(server.dataDir);
 });
 
 function pdfText(pdf: Buffer): string {

@@ -3,32 +3,12 @@
  * applied to every later opening, resetting, and stored documents that try to run or fetch.
  */
 import { encodeTemplateValue } from '../../src/runtime/edit/valueEncoding';
-import {
-  expect,
-  HostApp,
-  newDataDir,
-  OwnHost,
-  ownPort,
-  pngPicture,
-  removeDataDir,
-  startOwnHost,
-  test,
-} from './hostApp';
+import { expect, HostApp, hostForEachTest, pngPicture, test } from './hostApp';
 
 const TEMPLATE = 'general_invoice_basic';
 const LOGO = 'tq4_image_company_logo';
 
-let server: OwnHost;
-
-test.beforeEach(async ({ browserName: _browser }, info) => {
-  server = await startOwnHost(ownPort(info.workerIndex, 2), newDataDir());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.close();
-  await server.stop();
-  removeDataDir(server.dataDir);
-});
+const server = hostForEachTest(2);
 
 async function captionHtml(host: HostApp, id: string): Promise<string> {
   return (await host.form()).locator(`[id="${id}"]`).evaluate((element) => element.innerHTML);

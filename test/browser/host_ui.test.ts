@@ -4,35 +4,18 @@
  */
 import { readFileSync } from 'node:fs';
 import type { HostCatalogue } from '../../src/host/shared/catalogue';
-import {
-  expect,
-  HostApp,
-  newDataDir,
-  OwnHost,
-  ownPort,
-  pngPicture,
-  recordCalls,
-  recordedCalls,
-  removeDataDir,
-  startOwnHost,
-  test,
-} from './hostApp';
+import { expect, HostApp, hostForEachTest, pngPicture, recordCalls, recordedCalls, test } from './hostApp';
 
 const catalogue = JSON.parse(readFileSync('dist/host/catalogue.json', 'utf8')) as HostCatalogue;
 
-let server: OwnHost;
+const server = hostForEachTest(2);
 let host: HostApp;
 
-test.beforeEach(async ({ page }, info) => {
-  server = await startOwnHost(ownPort(info.workerIndex, 2), newDataDir());
+test.beforeEach(async ({ page }) => {
   host = new HostApp(page, server.url);
 });
 
-test.afterEach(async ({ page }) => {
-  // The page goes first, so that nothing it still loads meets a stopped server.
-  await page.close();
-  await server.stop();
-  removeDataDir(server.dataDir);
+test.afterEach(async () => {
   expect(host.problems).toEqual([]);
 });
 

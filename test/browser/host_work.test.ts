@@ -7,17 +7,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import {
-  expect,
-  HostApp,
-  newDataDir,
-  OwnHost,
-  ownPort,
-  pngPicture,
-  removeDataDir,
-  startOwnHost,
-  test,
-} from './hostApp';
+import { expect, HostApp, hostForEachTest, pngPicture, test } from './hostApp';
 import { pdfTextWithoutSpaces } from './paperTools';
 import { parseCsv } from '../csvReader';
 
@@ -38,17 +28,7 @@ const ONE_OF_EACH_FAMILY = [
   'proposal_1',
 ];
 
-let server: OwnHost;
-
-test.beforeEach(async ({ browserName: _browser }, info) => {
-  server = await startOwnHost(ownPort(info.workerIndex, 0), newDataDir());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.close();
-  await server.stop();
-  removeDataDir(server.dataDir);
-});
+const server = hostForEachTest(0);
 
 /** The text of the page's company name, wherever the page shows it. */
 const companyName = (host: HostApp) =>
