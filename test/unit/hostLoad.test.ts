@@ -4,10 +4,10 @@
  * refused with 409 and change nothing; every accepted save must read back whole.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate } from './hostSite';
 
 const CLIENTS = 20;
 const SAVES = 100;
@@ -18,29 +18,7 @@ let root: string;
 let host: RunningHost;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'host-load-'));
-  mkdirSync(join(root, 'dist/host'), { recursive: true });
-  const template = { name: TEMPLATE, displayName: 'INVOICE', heading: 'INVOICE', family: 'lineAmount' };
-  writeFileSync(
-    join(root, 'dist/host/catalogue.json'),
-    JSON.stringify({
-      families: [],
-      templates: [
-        {
-          ...template,
-          familyName: '',
-          landscape: false,
-          width: 880,
-          pads: [],
-          imageSlots: [],
-          editable: true,
-          moneyControls: [],
-          computedControls: [],
-          dateControls: [],
-        },
-      ],
-    }),
-  );
+  root = makeSiteRoot('host-load-', { families: [], templates: [siteTemplate(TEMPLATE)] });
   host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
 });
 

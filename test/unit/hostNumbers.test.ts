@@ -5,30 +5,16 @@
  * refused with a 4xx that changes nothing.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
 import { seriesOfTemplate, withNumber } from '../../src/host/shared/numberSeries';
 import { checkProfile, companyLines, EMPTY_PROFILE } from '../../src/host/shared/companyProfile';
 
-const template = (name: string, numbering?: HostTemplate['numbering']): HostTemplate => ({
-  name,
-  displayName: name,
-  heading: name,
-  family: 'lineAmount',
-  familyName: '',
-  landscape: false,
-  width: 880,
-  pads: [],
-  imageSlots: [],
-  editable: true,
-  moneyControls: [],
-  computedControls: [],
-  dateControls: [],
-  ...(numbering ? { numbering } : {}),
-});
+const template = (name: string, numbering?: HostTemplate['numbering']): HostTemplate =>
+  siteTemplate(name, numbering ? { numbering } : {});
 
 const CATALOGUE: HostCatalogue = {
   families: [],
@@ -47,9 +33,7 @@ let root: string;
 let host: RunningHost;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'host-numbers-'));
-  mkdirSync(join(root, 'dist/host'), { recursive: true });
-  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(CATALOGUE));
+  root = makeSiteRoot('host-numbers-', CATALOGUE);
   host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
 });
 

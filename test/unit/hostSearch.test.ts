@@ -4,30 +4,21 @@
  * settings; filters by kind of document and by document date; bad queries refused.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
 import { formIndexEntry, fullTextQuery, listColumnsOf } from '../../src/host/shared/formIndex';
 
-const template = (name: string, series: string, control: string): HostTemplate => ({
-  name,
-  displayName: name,
-  heading: name,
-  family: 'quantityDiscountTax',
-  familyName: '',
-  landscape: false,
-  width: 880,
-  pads: [],
-  imageSlots: [],
-  editable: true,
-  moneyControls: [],
-  computedControls: ['total_price'],
-  dateControls: ['invoice_date'],
-  numbering: { series, control, titlePrefix: `${name} - ` },
-  listColumns: { customer: 'invoice_to_name', total: 'total_price', date: 'invoice_date' },
-});
+const template = (name: string, series: string, control: string): HostTemplate =>
+  siteTemplate(name, {
+    family: 'quantityDiscountTax',
+    computedControls: ['total_price'],
+    dateControls: ['invoice_date'],
+    numbering: { series, control, titlePrefix: `${name} - ` },
+    listColumns: { customer: 'invoice_to_name', total: 'total_price', date: 'invoice_date' },
+  });
 
 const CATALOGUE: HostCatalogue = {
   families: [],
@@ -74,9 +65,7 @@ const titles = async (query: string) =>
   (await call('GET', `/api/forms${query}`)).body.map((form) => `${String(form.number)}|${String(form.customer)}`);
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'host-search-'));
-  mkdirSync(join(root, 'dist/host'), { recursive: true });
-  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(CATALOGUE));
+  root = makeSiteRoot('host-search-', CATALOGUE);
   host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
   await save('sales_invoice_basic', DOLLARS, {
     number_counter: 'INV-2001',

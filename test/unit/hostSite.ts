@@ -1,37 +1,54 @@
 /**
- * A minimal built site for host tests that start their own server: the host catalogue with two
- * invoice templates, the UI's index page and one template page, in a temporary folder.
+ * A minimal built site for host tests that start their own server: a host catalogue (by default
+ * two invoice templates), the UI's index page and one template page, in a temporary folder.
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { HostCatalogue } from '../../src/host/shared/catalogue';
+import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
+
+/** A catalogue entry with no pads, pictures or described controls, but for what is given. */
+export function siteTemplate(name: string, given: Partial<HostTemplate> = {}): HostTemplate {
+  return {
+    name,
+    displayName: name,
+    heading: name,
+    family: 'lineAmount',
+    familyName: '',
+    landscape: false,
+    width: 880,
+    pads: [],
+    imageSlots: [],
+    editable: true,
+    moneyControls: [],
+    computedControls: [],
+    dateControls: [],
+    ...given,
+  };
+}
 
 export const SITE_CATALOGUE: HostCatalogue = {
   families: [{ key: 'lineAmount', name: 'Invoices' }],
-  templates: ['general_invoice_basic', 'general_invoice_advanced'].map((name) => ({
-    name,
-    displayName: 'INVOICE',
-    heading: 'INVOICE',
-    family: 'lineAmount',
-    familyName: 'Invoices',
-    landscape: false,
-    width: 880,
-    pads: ['signatureDiv'],
-    imageSlots: ['tq4_image_company_logo'],
-    editable: true,
-    moneyControls: ['price_1'],
-    computedControls: ['amount_1', 'hours'],
-    dateControls: ['invoice_date'],
-  })),
+  templates: ['general_invoice_basic', 'general_invoice_advanced'].map((name) =>
+    siteTemplate(name, {
+      displayName: 'INVOICE',
+      heading: 'INVOICE',
+      familyName: 'Invoices',
+      pads: ['signatureDiv'],
+      imageSlots: ['tq4_image_company_logo'],
+      moneyControls: ['price_1'],
+      computedControls: ['amount_1', 'hours'],
+      dateControls: ['invoice_date'],
+    }),
+  ),
 };
 
 /** A new folder holding dist/ with the minimal site; the caller removes it. */
-export function makeSiteRoot(prefix: string): string {
+export function makeSiteRoot(prefix: string, catalogue: HostCatalogue = SITE_CATALOGUE): string {
   const root = mkdtempSync(join(tmpdir(), prefix));
   mkdirSync(join(root, 'dist/host'), { recursive: true });
-  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(SITE_CATALOGUE));
+  writeFileSync(join(root, 'dist/host/catalogue.json'), JSON.stringify(catalogue));
   writeFileSync(join(root, 'dist/host/index.html'), '<!DOCTYPE html><title>host</title>');
   mkdirSync(join(root, 'dist/forms_templates'));
   writeFileSync(join(root, 'dist/forms_templates/general_invoice_basic.html'), '<!DOCTYPE html><title>page</title>');
