@@ -320,27 +320,15 @@ function migrate(db: Database.Database): void {
   }
 }
 
-interface FormRow {
-  id: number;
-  template: string;
-  title: string;
+interface FormRow extends FormSummary {
   data: string;
-  created: string;
-  updated: string;
-  revision: number;
   settings: string;
   document: string | null;
 }
 
 type ContactRow = ContactFields & { id: number };
 
-interface ListRow {
-  id: number;
-  template: string;
-  title: string;
-  created: string;
-  updated: string;
-  revision: number;
+interface ListRow extends FormSummary {
   number: string;
   customer: string;
   doc_date: string;
