@@ -13,3 +13,8 @@ export function shippedScriptOptions(root: string) {
     absWorkingDir: root,
   } as const;
 }
+
+/** The reference host's own bundles (its UI, the PDF renderer's script, the service worker): the same, for current browsers only. */
+export function hostBundleOptions(root: string) {
+  return { ...shippedScriptOptions(root), target: 'es2020' } as const;
+}

@@ -6,6 +6,7 @@
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hostBundleOptions } from '../build/shippedScripts';
 import type { TemplateDefinition } from '../templates/types';
 import { FAMILY_NAMES, FamilyKey } from '../templates/types';
 import { templateDisplayName } from '../templates/displayName';
@@ -81,17 +82,7 @@ export async function buildHostUi(root: string, dist: string, templates: readonl
   writeFileSync(join(out, CATALOGUE_FILE), JSON.stringify(hostCatalogue(templates, pageHtml)));
   writeFileSync(join(out, 'index.html'), INDEX_HTML);
   cpSync(join(root, 'src/host/ui/host.css'), join(out, 'host.css'));
-  const common = {
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-    absWorkingDir: root,
-    jsx: 'automatic',
-    jsxImportSource: 'preact',
-  } as const;
+  const common = { ...hostBundleOptions(root), jsx: 'automatic', jsxImportSource: 'preact' } as const;
   await Promise.all([
     build({ ...common, entryPoints: ['src/host/ui/main.tsx'], outfile: join(out, 'host.js') }),
     build({ ...common, entryPoints: ['src/host/ui/renderEntry.ts'], outfile: join(out, 'render.js') }),

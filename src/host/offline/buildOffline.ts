@@ -7,6 +7,7 @@
 import { build } from 'esbuild';
 import { cpSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hostBundleOptions } from '../../build/shippedScripts';
 import { precacheEntries, SERVICE_WORKER_FILE } from './precacheList';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -39,13 +40,7 @@ export async function buildOffline(root: string, dist: string): Promise<void> {
   await build({
     entryPoints: ['src/host/ui/offline/serviceWorker.ts'],
     outfile: join(dist, SERVICE_WORKER_FILE),
-    absWorkingDir: root,
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
+    ...hostBundleOptions(root),
     define: {
       PRECACHE_ENTRIES: JSON.stringify(precacheEntries(dist)),
       // The library's development logging is left out.
