@@ -39,12 +39,12 @@ async function buildRuntime(): Promise<void> {
   );
 }
 
-/** The template's own script: its page operations and its family's rules, configured. */
+/** The template's own script: its page operations and its calculation, configured. */
 function templateScriptSource(template: TemplateDefinition): string {
   const config = { pads: template.pads, title: template.title, contacts: template.contacts ?? [] };
   const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
   if (template.rules) {
-    lines.push(`import { rules } from './src/rules/${template.rules.family}';`);
+    lines.push(`import { rules } from './src/rules/${template.rules.calculation}';`);
     lines.push(`installPageScript(${JSON.stringify(config)}, rules(${JSON.stringify(template.rules.config)}));`);
   } else {
     lines.push(`installPageScript(${JSON.stringify(config)});`);

@@ -65,7 +65,7 @@ function lineAmounts(rowsQuant: number): (number | undefined)[] {
 
 /**
  * The line rule and the member's totals. `afterTotal` runs at the end of every total, for a
- * family that carries the total on (a balance after the amount paid).
+ * calculation that carries the total on (a balance after the amount paid).
  */
 export function lineAmountRules(config: LineAmountConfig, afterTotal?: () => void): Record<string, unknown> {
   const rowsQuant = config.rowsQuant ?? 0;

@@ -26,7 +26,7 @@ export interface QuantityDiscountTaxConfig {
   member: QuantityDiscountTaxMember;
 }
 
-/** Every loop of the family walks rows 1 to 10; rows the page lacks are skipped. */
+/** Every loop of the calculation walks rows 1 to 10; rows the page lacks are skipped. */
 export const ROW_COUNT = 10;
 
 /** Rows 1 to 10, in order. */

@@ -1,4 +1,4 @@
-import type { FamilyKey, RuleFamilies, RulesSpec, TemplateDefinition } from './types';
+import type { FamilyKey, Calculations, RulesSpec, TemplateDefinition } from './types';
 
 /** What the members of each family work out, where neither the member nor the template says more. */
 const FAMILY_SUMMARIES: Record<FamilyKey, string> = {
@@ -17,8 +17,8 @@ const FAMILY_SUMMARIES: Record<FamilyKey, string> = {
 const NOTHING_WORKED_OUT = FAMILY_SUMMARIES.plainForms;
 const REFORMAT_ONLY = 'Amounts written as money; the totals are yours to enter';
 
-/** Look-alike members of a family differ in what they work out: each one says it here. */
-const MEMBER_SUMMARIES: { [F in keyof RuleFamilies]?: (config: RuleFamilies[F]) => string } = {
+/** Look-alike members of a calculation differ in what they work out: each one says it here. */
+const MEMBER_SUMMARIES: { [F in keyof Calculations]?: (config: Calculations[F]) => string } = {
   lineAmount: (config) =>
     ({
       none: 'Line amounts only',
@@ -56,7 +56,7 @@ export function templateSummary(template: TemplateDefinition): string {
   if (template.summary) return template.summary;
   const rules = template.rules;
   if (!rules) return NOTHING_WORKED_OUT;
-  // The map is keyed by family, so the config of this spec is the one its entry takes.
-  const member = MEMBER_SUMMARIES[rules.family] as ((config: RulesSpec['config']) => string) | undefined;
+  // The map is keyed by calculation, so the config of this spec is the one its entry takes.
+  const member = MEMBER_SUMMARIES[rules.calculation] as ((config: RulesSpec['config']) => string) | undefined;
   return member ? member(rules.config) : FAMILY_SUMMARIES[template.family];
 }

@@ -44,7 +44,7 @@ export interface TitleSpec {
   prefix: string;
   /**
    * A title composed from more than one control (the timesheets' name and week), which the
-   * family's own title operation sends: the other controls whose change also sends it, and what
+   * calculation's own title operation sends: the other controls whose change also sends it, and what
    * the title ends with after the title control's value while those are empty.
    */
   composedWith?: { controls: string[]; endingWhenEmpty: string };
@@ -83,8 +83,8 @@ export type ContactOperationSpec = (
   withoutButton?: true;
 };
 
-/** Rule families and their per-template configuration; each family module adds itself here. */
-export interface RuleFamilies {
+/** The calculations and their per-template configuration; each calculation module adds itself here. */
+export interface Calculations {
   lineAmount: LineAmountConfig;
   taxableItems: TaxableItemsConfig;
   quantityDiscountTax: QuantityDiscountTaxConfig;
@@ -99,8 +99,8 @@ export interface RuleFamilies {
 }
 
 export type RulesSpec = {
-  [K in keyof RuleFamilies]: { family: K; config: RuleFamilies[K] };
-}[keyof RuleFamilies];
+  [K in keyof Calculations]: { calculation: K; config: Calculations[K] };
+}[keyof Calculations];
 
 export type FamilyKey =
   | 'lineAmount'

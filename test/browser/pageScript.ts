@@ -1,6 +1,6 @@
 /**
  * Builds a template's own script for a fixture page, the way the build does for real templates:
- * the page-script installer with a configuration and, optionally, a rule family.
+ * the page-script installer with a configuration and, optionally, a calculation.
  */
 import { build } from 'esbuild';
 import type { PageScriptConfig } from '../../src/templates/script/pageScript';
@@ -10,7 +10,7 @@ export async function pageScriptFor(config: Partial<PageScriptConfig>, rules?: R
   const full: PageScriptConfig = { pads: [], contacts: [], ...config };
   const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
   if (rules) {
-    lines.push(`import { rules } from './src/rules/${rules.family}';`);
+    lines.push(`import { rules } from './src/rules/${rules.calculation}';`);
     lines.push(`installPageScript(${JSON.stringify(full)}, rules(${JSON.stringify(rules.config)}));`);
   } else {
     lines.push(`installPageScript(${JSON.stringify(full)});`);

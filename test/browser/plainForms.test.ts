@@ -13,7 +13,7 @@ import {
   RATING_CHOICES,
   criterionIds,
   criterionLetter,
-} from '../../src/templates/families/classroom';
+} from '../../src/templates/designs/classroom';
 
 const HAND_FILLED = [
   'credit_application',

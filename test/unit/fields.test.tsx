@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { renderToString } from 'preact-render-to-string';
 import { captionText } from '../../src/templates/layout/captionText';
 import { fieldCaption, RadioGroup, radioChoices, TextField } from '../../src/templates/layout/fields';
-import { criterionIds, criterionLetter } from '../../src/templates/families/classroom';
+import { criterionIds, criterionLetter } from '../../src/templates/designs/classroom';
 
 describe('the text of a caption', () => {
   it.each([

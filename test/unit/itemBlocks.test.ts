@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { PNG } from 'pngjs';
 import { buttonsFor, isItemShown, nextCount, readItemsCount, visibleRowDisplay } from '../../src/rules/itemBlocks';
-import { ADD_PICTURE, REMOVE_PICTURE } from '../../src/templates/families/itemButtonPictures';
+import { ADD_PICTURE, REMOVE_PICTURE } from '../../src/templates/designs/itemButtonPictures';
 
 describe('reading the number of items shown', () => {
   it.each<[string | null | undefined, number, number]>([

@@ -14,7 +14,7 @@ import {
   rowOfId,
   twoPlaceHours,
 } from '../../src/rules/timesheets';
-import { FINISH_TIMES, halfHourText, START_TIMES } from '../../src/templates/families/timesheets';
+import { FINISH_TIMES, halfHourText, START_TIMES } from '../../src/templates/designs/timesheets';
 
 describe('two-place hours', () => {
   it.each<[number | undefined, string]>([

@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { ASSET_FORM_CONTACTS, ASSET_FORM_IMAGE_SLOTS, ASSET_FORM_STYLE, AssetFormPage } from '../families/assetForm';
+import { ASSET_FORM_CONTACTS, ASSET_FORM_IMAGE_SLOTS, ASSET_FORM_STYLE, AssetFormPage } from '../designs/assetForm';
 
 export const assetFormPhotos: TemplateDefinition = {
   name: 'asset_form_photos',
@@ -10,7 +10,7 @@ export const assetFormPhotos: TemplateDefinition = {
   pads: [],
   imageSlots: ASSET_FORM_IMAGE_SLOTS,
   contacts: ASSET_FORM_CONTACTS,
-  rules: { family: 'assetPhoto', config: { requestCode: '4' } },
+  rules: { calculation: 'assetPhoto', config: { requestCode: '4' } },
   editMode: false,
   dateControls: ['date_install'],
   themeRoles: [],

@@ -6,7 +6,7 @@ import {
   BillingStatementPage,
   STATEMENT_LOGO,
   STATEMENT_ROWS,
-} from '../families/depositsBalances';
+} from '../designs/depositsBalances';
 
 export const billingStatement: TemplateDefinition = {
   name: 'billing_statement',
@@ -17,7 +17,7 @@ export const billingStatement: TemplateDefinition = {
   pads: [],
   imageSlots: [logoSlot(STATEMENT_LOGO)],
   contacts: BILL_TO_PLAIN_BLOCK,
-  rules: { family: 'depositsBalances', config: { kind: 'statement', rows: STATEMENT_ROWS } },
+  rules: { calculation: 'depositsBalances', config: { kind: 'statement', rows: STATEMENT_ROWS } },
   dateControls: [
     'statement_date',
     ...Array.from({ length: STATEMENT_ROWS }, (_, index) => `date_${index + 1}`),

@@ -1,6 +1,6 @@
 import type { PadRequest, TemplateDefinition, TitleSpec } from '../types';
-import { APPLICATION_STYLE, CreditApplicationPage } from '../families/applications';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { APPLICATION_STYLE, CreditApplicationPage } from '../designs/applications';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 const TITLE: TitleSpec = { control: 'applicant_name', prefix: 'Credit Application - ' };
 const PADS: [PadRequest, PadRequest] = [

@@ -1,7 +1,7 @@
 import type { TemplateDefinition } from '../types';
 import { detailLine } from '../layout/address';
 import { DateRow, NumberRow } from '../layout/metaRows';
-import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
+import { QuantityLineTable, QuantityPage, QuantityTotals } from '../designs/quantityDiscountTax';
 import {
   contactBlock,
   DueDateRow,

@@ -5,7 +5,7 @@ import {
   lineAmountStyle,
   SOLD_SHIP_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -18,7 +18,7 @@ export const generalInvoiceAdvanced: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_SHIP_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'simple', rowsQuant: 20 } },
+  rules: { calculation: 'lineAmount', config: { total: 'simple', rowsQuant: 20 } },
   dateControls: ['invoice_date', 'received_date'],
   themeRoles: [],
   style: lineAmountStyle(PORTRAIT_COLUMNS),

@@ -5,7 +5,7 @@ import {
   lineAmountStyle,
   SOLD_SHIP_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 480, height: 80 };
 
@@ -19,7 +19,7 @@ export const generalInvoiceAdvancedLandscape: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_SHIP_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'simple', rowsQuant: 10 } },
+  rules: { calculation: 'lineAmount', config: { total: 'simple', rowsQuant: 10 } },
   dateControls: ['invoice_date', 'received_date'],
   themeRoles: [],
   style: lineAmountStyle(LANDSCAPE_COLUMNS),

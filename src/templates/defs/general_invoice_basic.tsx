@@ -5,7 +5,7 @@ import {
   lineAmountStyle,
   PORTRAIT_COLUMNS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 330, height: 80 };
 
@@ -19,7 +19,7 @@ export const generalInvoiceBasic: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: CUSTOMER_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'none' } },
+  rules: { calculation: 'lineAmount', config: { total: 'none' } },
   dateControls: ['form_date'],
   themeRoles: [],
   style: lineAmountStyle(PORTRAIT_COLUMNS),

@@ -5,7 +5,7 @@ import {
   lineAmountStyle,
   SOLD_SHIP_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 480, height: 80 };
 
@@ -19,7 +19,7 @@ export const generalInvoiceNormalLandscape: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_SHIP_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'none' } },
+  rules: { calculation: 'lineAmount', config: { total: 'none' } },
   dateControls: ['invoice_date', 'received_date'],
   themeRoles: [],
   style: lineAmountStyle(LANDSCAPE_COLUMNS),

@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { CERTIFICATE_STYLE, certificatePads, GiftCertificatePage } from '../families/certificates';
+import { CERTIFICATE_STYLE, certificatePads, GiftCertificatePage } from '../designs/certificates';
 
 const ITEMS = 3;
 
@@ -10,7 +10,7 @@ export const giftCertificate2: TemplateDefinition = {
   width: 880,
   pads: certificatePads(ITEMS),
   imageSlots: [],
-  rules: { family: 'itemBlocks', config: { limit: ITEMS } },
+  rules: { calculation: 'itemBlocks', config: { limit: ITEMS } },
   dateControls: ['cert_date_1', 'cert_date_2', 'cert_date_3'],
   themeRoles: [],
   style: CERTIFICATE_STYLE,

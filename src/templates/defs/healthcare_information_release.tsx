@@ -1,6 +1,6 @@
 import type { PadRequest, TemplateDefinition, TitleSpec } from '../types';
-import { HealthcareReleasePage, RELEASE_STYLE } from '../families/medical';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { HealthcareReleasePage, RELEASE_STYLE } from '../designs/medical';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 const TITLE: TitleSpec = { control: 'patient_name', prefix: 'Authorization - ' };
 const PAD: PadRequest = { container: 'signatureDiv', width: 240, height: 80 };

@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { PROGRAM_AGREEMENT } from '../families/agreements';
+import { PROGRAM_AGREEMENT } from '../designs/agreements';
 import { programAgreement } from './sisters/agreements';
 
 export const hvacEnergySavingsAgreement3: TemplateDefinition = programAgreement(

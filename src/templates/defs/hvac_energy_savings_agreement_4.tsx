@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { PROGRAM_AGREEMENT_FOUR_FILTERS } from '../families/agreements';
+import { PROGRAM_AGREEMENT_FOUR_FILTERS } from '../designs/agreements';
 import { programAgreement } from './sisters/agreements';
 
 export const hvacEnergySavingsAgreement4: TemplateDefinition = programAgreement(

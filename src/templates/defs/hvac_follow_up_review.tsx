@@ -5,7 +5,7 @@ import {
   REVIEW_IMAGE_SLOTS,
   REVIEW_PADS,
   REVIEW_STYLE,
-} from '../families/followUpReview';
+} from '../designs/followUpReview';
 
 export const hvacFollowUpReview: TemplateDefinition = {
   name: 'hvac_follow_up_review',

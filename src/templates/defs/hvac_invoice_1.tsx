@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../designs/hvac';
 import {
   TECHNICIAN_PADS,
   TECHNICIAN_TIME_CONTACTS,
@@ -7,7 +7,7 @@ import {
   TechnicianTimePage,
   technicianTimeStyle,
   TECHNICIAN_TIME_STACKED_WIDTH,
-} from '../families/technicianTime';
+} from '../designs/technicianTime';
 
 export const hvacInvoice1: TemplateDefinition = {
   name: 'hvac_invoice_1',
@@ -21,7 +21,7 @@ export const hvacInvoice1: TemplateDefinition = {
   pads: TECHNICIAN_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,
   contacts: TECHNICIAN_TIME_CONTACTS,
-  rules: { family: 'technicianTime', config: TECHNICIAN_TIME_ROWS },
+  rules: { calculation: 'technicianTime', config: TECHNICIAN_TIME_ROWS },
   dateControls: ['form_date', 'date_ordered', 'date_scheduled', 'date_sign'],
   themeRoles: [],
   style: hvacStyle + technicianTimeStyle,

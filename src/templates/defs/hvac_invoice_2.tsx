@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
-import { JOB_INVOICE_CONTACTS, JOB_INVOICE_PAD, JobInvoicePage, jobInvoiceStyle } from '../families/jobInvoice';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../designs/hvac';
+import { JOB_INVOICE_CONTACTS, JOB_INVOICE_PAD, JobInvoicePage, jobInvoiceStyle } from '../designs/jobInvoice';
 
 export const hvacInvoice2: TemplateDefinition = {
   name: 'hvac_invoice_2',
@@ -11,7 +11,7 @@ export const hvacInvoice2: TemplateDefinition = {
   pads: [JOB_INVOICE_PAD],
   imageSlots: HVAC_IMAGE_SLOTS,
   contacts: JOB_INVOICE_CONTACTS,
-  rules: { family: 'materialsLabour', config: { member: 'jobInvoice' } },
+  rules: { calculation: 'materialsLabour', config: { member: 'jobInvoice' } },
   dateControls: ['date_ordered', 'date_promised', 'date_compl'],
   themeRoles: [],
   style: hvacStyle + jobInvoiceStyle,

@@ -1,11 +1,11 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../designs/hvac';
 import {
   SERVICE_ORDER_PADS,
   ServiceOrderPage,
   serviceOrderStyle,
   SERVICE_ORDER_STACKED_WIDTH,
-} from '../families/serviceOrders';
+} from '../designs/serviceOrders';
 
 export const hvacServiceOrder: TemplateDefinition = {
   name: 'hvac_service_order',
@@ -17,7 +17,7 @@ export const hvacServiceOrder: TemplateDefinition = {
   title: { control: 'number_counter', prefix: 'Service Order ' },
   pads: SERVICE_ORDER_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,
-  rules: { family: 'materialsLabour', config: { member: 'serviceOrder' } },
+  rules: { calculation: 'materialsLabour', config: { member: 'serviceOrder' } },
   dateControls: ['Date', 'Date_2'],
   themeRoles: [],
   style: hvacStyle + serviceOrderStyle,

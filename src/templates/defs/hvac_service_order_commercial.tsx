@@ -1,12 +1,12 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../designs/hvac';
 import {
   COMMERCIAL_CONTACTS,
   COMMERCIAL_PADS,
   CommercialServiceOrderPage,
   commercialStyle,
   COMMERCIAL_STACKED_WIDTH,
-} from '../families/serviceOrders';
+} from '../designs/serviceOrders';
 
 export const hvacServiceOrderCommercial: TemplateDefinition = {
   name: 'hvac_service_order_commercial',
@@ -20,7 +20,7 @@ export const hvacServiceOrderCommercial: TemplateDefinition = {
   pads: COMMERCIAL_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,
   contacts: COMMERCIAL_CONTACTS,
-  rules: { family: 'materialsLabour', config: { member: 'serviceOrderCommercial' } },
+  rules: { calculation: 'materialsLabour', config: { member: 'serviceOrderCommercial' } },
   dateControls: ['date_form', 'date_ordered', 'date_sched', 'date_sign'],
   themeRoles: [],
   style: hvacStyle + commercialStyle,

@@ -1,12 +1,12 @@
 import type { TemplateDefinition } from '../types';
-import { hvacStyle } from '../families/hvac';
+import { hvacStyle } from '../designs/hvac';
 import {
   RESIDENTIAL_IMAGE_SLOTS,
   RESIDENTIAL_PADS,
   ResidentialServiceOrderPage,
   residentialStyle,
   RESIDENTIAL_STACKED_WIDTH,
-} from '../families/serviceOrders';
+} from '../designs/serviceOrders';
 
 export const hvacServiceOrderResidential: TemplateDefinition = {
   name: 'hvac_service_order_residential',
@@ -19,7 +19,7 @@ export const hvacServiceOrderResidential: TemplateDefinition = {
   title: { control: 'number_counter', prefix: 'Service Order ' },
   pads: RESIDENTIAL_PADS,
   imageSlots: RESIDENTIAL_IMAGE_SLOTS,
-  rules: { family: 'materialsLabour', config: { member: 'serviceOrderResidential' } },
+  rules: { calculation: 'materialsLabour', config: { member: 'serviceOrderResidential' } },
   dateControls: ['date_form'],
   themeRoles: [],
   style: hvacStyle + residentialStyle,

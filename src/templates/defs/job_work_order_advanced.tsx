@@ -6,7 +6,7 @@ import {
   PORTRAIT_COLUMNS,
   SOLD_TO_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -19,7 +19,7 @@ export const jobWorkOrderAdvanced: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_TO_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'materialsTaxLabour', rowsQuant: 12 } },
+  rules: { calculation: 'lineAmount', config: { total: 'materialsTaxLabour', rowsQuant: 12 } },
   dateControls: ['form_date', 'received_date'],
   themeRoles: [],
   style: lineAmountStyle(PORTRAIT_COLUMNS),

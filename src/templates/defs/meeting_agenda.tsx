@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { MEETING_STYLE, MeetingAgendaPage } from '../families/meetings';
+import { MEETING_STYLE, MeetingAgendaPage } from '../designs/meetings';
 
 export const meetingAgenda: TemplateDefinition = {
   name: 'meeting_agenda',

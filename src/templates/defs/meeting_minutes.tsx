@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
-import { MEETING_STYLE, MeetingMinutesPage } from '../families/meetings';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { MEETING_STYLE, MeetingMinutesPage } from '../designs/meetings';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 export const meetingMinutes: TemplateDefinition = {
   name: 'meeting_minutes',

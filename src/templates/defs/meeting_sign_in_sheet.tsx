@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { MEETING_STYLE, MeetingSignInPage } from '../families/meetings';
+import { MEETING_STYLE, MeetingSignInPage } from '../designs/meetings';
 
 export const meetingSignInSheet: TemplateDefinition = {
   name: 'meeting_sign_in_sheet',

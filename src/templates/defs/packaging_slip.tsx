@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
-import { PACKAGING_CONTACTS, PACKAGING_STYLE, PackagingSlipPage } from '../families/packaging';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { PACKAGING_CONTACTS, PACKAGING_STYLE, PackagingSlipPage } from '../designs/packaging';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 export const packagingSlip: TemplateDefinition = {
   name: 'packaging_slip',

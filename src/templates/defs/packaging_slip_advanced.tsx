@@ -1,6 +1,6 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { PACKAGING_CONTACTS, PACKAGING_STYLE, PackagingSlipPage } from '../families/packaging';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { PACKAGING_CONTACTS, PACKAGING_STYLE, PackagingSlipPage } from '../designs/packaging';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 400, height: 80 };
 

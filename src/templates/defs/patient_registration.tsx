@@ -1,6 +1,6 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { PatientRegistrationPage, REGISTRATION_STYLE } from '../families/medical';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { PatientRegistrationPage, REGISTRATION_STYLE } from '../designs/medical';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 400, height: 80 };
 

@@ -1,5 +1,5 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { PAYMENT_RECEIPT_STYLE, PaymentReceiptPage } from '../families/depositsBalances';
+import { PAYMENT_RECEIPT_STYLE, PaymentReceiptPage } from '../designs/depositsBalances';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -11,7 +11,7 @@ export const paymentReceipt: TemplateDefinition = {
   title: { control: 'number_counter', prefix: 'Payment Receipt - ' },
   pads: [PAD],
   imageSlots: [],
-  rules: { family: 'depositsBalances', config: { kind: 'payment' } },
+  rules: { calculation: 'depositsBalances', config: { kind: 'payment' } },
   dateControls: ['form_date', 'date_from', 'date_to'],
   themeRoles: [],
   style: PAYMENT_RECEIPT_STYLE,

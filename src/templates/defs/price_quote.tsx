@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { JOB_BLOCK, QuantityLineTable, QuantityTotals } from '../families/quantityDiscountTax';
+import { JOB_BLOCK, QuantityLineTable, QuantityTotals } from '../designs/quantityDiscountTax';
 import {
   INVOICE_TO_CONTACT,
   MEDIUM_TOTAL_THEME_ROLES,

@@ -1,4 +1,4 @@
 import type { TemplateDefinition } from '../types';
-import { proposalTemplate } from '../families/proposals';
+import { proposalTemplate } from '../designs/proposals';
 
 export const proposal1: TemplateDefinition = proposalTemplate(1, 'standard', false);

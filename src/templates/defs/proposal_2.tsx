@@ -1,4 +1,4 @@
 import type { TemplateDefinition } from '../types';
-import { proposalTemplate } from '../families/proposals';
+import { proposalTemplate } from '../designs/proposals';
 
 export const proposal2: TemplateDefinition = proposalTemplate(2, 'schedule', false);

@@ -1,4 +1,4 @@
 import type { TemplateDefinition } from '../types';
-import { proposalTemplate } from '../families/proposals';
+import { proposalTemplate } from '../designs/proposals';
 
 export const proposal3: TemplateDefinition = proposalTemplate(3, 'wide', false);

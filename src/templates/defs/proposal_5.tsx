@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../families/hvac';
-import { PROPOSAL_PADS, ProposalPage, proposalStyle } from '../families/proposal';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../designs/hvac';
+import { PROPOSAL_PADS, ProposalPage, proposalStyle } from '../designs/proposal';
 
 export const proposal5: TemplateDefinition = {
   name: 'proposal_5',
@@ -10,7 +10,7 @@ export const proposal5: TemplateDefinition = {
   title: { control: 'number_counter', prefix: 'Proposal ' },
   pads: PROPOSAL_PADS,
   imageSlots: HVAC_IMAGE_SLOTS,
-  rules: { family: 'materialsLabour', config: { member: 'proposal' } },
+  rules: { calculation: 'materialsLabour', config: { member: 'proposal' } },
   dateControls: ['Date', 'DATE_OF_PLANS', 'Date_of_Acceptance'],
   themeRoles: [],
   style: hvacStyle + proposalStyle,

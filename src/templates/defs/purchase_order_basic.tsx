@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
 import { DateRow, NumberRow } from '../layout/metaRows';
-import { AuthorizedFoot, QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
+import { AuthorizedFoot, QuantityLineTable, QuantityPage, QuantityTotals } from '../designs/quantityDiscountTax';
 import {
   contactBlock,
   MEDIUM_TOTAL_THEME_ROLES,

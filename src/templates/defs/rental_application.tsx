@@ -1,6 +1,6 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { APPLICATION_STYLE, RentalApplicationPage } from '../families/applications';
-import { LOGO_300_SLOTS } from '../families/handFilled';
+import { APPLICATION_STYLE, RentalApplicationPage } from '../designs/applications';
+import { LOGO_300_SLOTS } from '../designs/handFilled';
 
 const PADS: [PadRequest, PadRequest] = [
   { container: 'applicant_signatureDiv', width: 300, height: 80 },

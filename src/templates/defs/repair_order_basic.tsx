@@ -6,7 +6,7 @@ import {
   PORTRAIT_COLUMNS,
   SOLD_TO_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 /** The load operation asks for this pad, but the page has no container for it: no pad is made. */
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
@@ -20,7 +20,7 @@ export const repairOrderBasic: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_TO_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'none' } },
+  rules: { calculation: 'lineAmount', config: { total: 'none' } },
   dateControls: ['form_date'],
   themeRoles: [],
   style: lineAmountStyle(PORTRAIT_COLUMNS),

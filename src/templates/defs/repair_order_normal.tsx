@@ -6,7 +6,7 @@ import {
   PORTRAIT_COLUMNS,
   SOLD_TO_CONTACTS,
   LINE_AMOUNT_IMAGE_SLOTS,
-} from '../families/lineAmount';
+} from '../designs/lineAmount';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -19,7 +19,7 @@ export const repairOrderNormal: TemplateDefinition = {
   pads: [PAD],
   imageSlots: LINE_AMOUNT_IMAGE_SLOTS,
   contacts: SOLD_TO_CONTACTS,
-  rules: { family: 'lineAmount', config: { total: 'none' } },
+  rules: { calculation: 'lineAmount', config: { total: 'none' } },
   dateControls: ['form_date', 'autorized_date'],
   themeRoles: [],
   style: lineAmountStyle(PORTRAIT_COLUMNS),

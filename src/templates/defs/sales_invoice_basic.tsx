@@ -1,6 +1,6 @@
 import type { TemplateDefinition } from '../types';
 import { detailLine } from '../layout/address';
-import { QuantityLineTable, QuantityPage, QuantityTotals } from '../families/quantityDiscountTax';
+import { QuantityLineTable, QuantityPage, QuantityTotals } from '../designs/quantityDiscountTax';
 import {
   BILL_TO_BLOCK,
   INVOICE_HEADING,

@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { ScientificWorksheetPage, WORKSHEET_STYLE } from '../families/classroom';
+import { ScientificWorksheetPage, WORKSHEET_STYLE } from '../designs/classroom';
 
 export const scientificProjectWorksheet: TemplateDefinition = {
   name: 'scientific_project_worksheet',

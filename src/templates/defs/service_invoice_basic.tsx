@@ -4,7 +4,7 @@ import {
   QuantityPage,
   QuantityTotals,
   SERVICE_LOCATION_BLOCK,
-} from '../families/quantityDiscountTax';
+} from '../designs/quantityDiscountTax';
 import {
   BILL_TO_BLOCK,
   DueDateRow,

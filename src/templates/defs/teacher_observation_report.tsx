@@ -1,5 +1,5 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { OBSERVATION_STYLE, TeacherObservationPage } from '../families/classroom';
+import { OBSERVATION_STYLE, TeacherObservationPage } from '../designs/classroom';
 
 const PADS: [PadRequest, PadRequest] = [
   { container: 'ap_signatureDiv', width: 300, height: 80 },

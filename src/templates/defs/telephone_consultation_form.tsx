@@ -1,5 +1,5 @@
 import type { TemplateDefinition } from '../types';
-import { CONSULTATION_LOGO, CONSULTATION_STYLE, TelephoneConsultationPage } from '../families/medical';
+import { CONSULTATION_LOGO, CONSULTATION_STYLE, TelephoneConsultationPage } from '../designs/medical';
 import { logoSlot } from '../layout/company';
 
 export const telephoneConsultationForm: TemplateDefinition = {

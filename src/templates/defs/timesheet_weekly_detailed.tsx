@@ -7,7 +7,7 @@ import {
   NUMBERED_PADS,
   TIMESHEET_IMAGE_SLOTS,
   timesheetStyle,
-} from '../families/timesheets';
+} from '../designs/timesheets';
 
 export const timesheetWeeklyDetailed: TemplateDefinition = {
   name: 'timesheet_weekly_detailed',
@@ -17,7 +17,7 @@ export const timesheetWeeklyDetailed: TemplateDefinition = {
   title: HOURS_TITLE_SPEC,
   pads: NUMBERED_PADS,
   imageSlots: TIMESHEET_IMAGE_SLOTS,
-  rules: { family: 'timesheets', config: { kind: 'detailed', rowQuant: DETAILED_ROWS } },
+  rules: { calculation: 'timesheets', config: { kind: 'detailed', rowQuant: DETAILED_ROWS } },
   dateControls: detailedDateControls(),
   themeRoles: [],
   style: timesheetStyle,

@@ -6,7 +6,7 @@ import {
   NUMBERED_PADS,
   TIMESHEET_IMAGE_SLOTS,
   timesheetStyle,
-} from '../families/timesheets';
+} from '../designs/timesheets';
 
 export const timesheetWeeklyLandscape1: TemplateDefinition = {
   name: 'timesheet_weekly_landscape_1',
@@ -17,7 +17,7 @@ export const timesheetWeeklyLandscape1: TemplateDefinition = {
   title: HOURS_TITLE_SPEC,
   pads: NUMBERED_PADS,
   imageSlots: TIMESHEET_IMAGE_SLOTS,
-  rules: { family: 'timesheets', config: { kind: 'dayColumns', rowsQuant: DAY_COLUMN_ROWS } },
+  rules: { calculation: 'timesheets', config: { kind: 'dayColumns', rowsQuant: DAY_COLUMN_ROWS } },
   dateControls: ['form_date'],
   themeRoles: [],
   style: timesheetStyle,

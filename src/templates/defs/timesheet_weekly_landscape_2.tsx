@@ -7,7 +7,7 @@ import {
   timeColumnsDateControls,
   TIMESHEET_IMAGE_SLOTS,
   timesheetStyle,
-} from '../families/timesheets';
+} from '../designs/timesheets';
 
 export const timesheetWeeklyLandscape2: TemplateDefinition = {
   name: 'timesheet_weekly_landscape_2',
@@ -18,7 +18,7 @@ export const timesheetWeeklyLandscape2: TemplateDefinition = {
   title: HOURS_TITLE_SPEC,
   pads: [TIME_COLUMNS_PAD],
   imageSlots: TIMESHEET_IMAGE_SLOTS,
-  rules: { family: 'timesheets', config: { kind: 'timeColumns', rowsQuant: TIME_COLUMN_ROWS } },
+  rules: { calculation: 'timesheets', config: { kind: 'timeColumns', rowsQuant: TIME_COLUMN_ROWS } },
   dateControls: timeColumnsDateControls(),
   themeRoles: [],
   style: timesheetStyle,

@@ -5,7 +5,7 @@ import {
   TRAVEL_DATE_CONTROLS,
   TRAVEL_EXPENSES_STYLE,
   TravelExpensesPage,
-} from '../families/expenses';
+} from '../designs/expenses';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -17,7 +17,7 @@ export const travelExpenses: TemplateDefinition = {
   width: 648,
   pads: [PAD],
   imageSlots: EXPENSES_IMAGE_SLOTS,
-  rules: { family: 'expenses', config: { kind: 'travel', amounts: TRAVEL_AMOUNTS } },
+  rules: { calculation: 'expenses', config: { kind: 'travel', amounts: TRAVEL_AMOUNTS } },
   dateControls: TRAVEL_DATE_CONTROLS,
   themeRoles: ['theme_background_light'],
   style: TRAVEL_EXPENSES_STYLE,

@@ -1,12 +1,12 @@
 import type { PadRequest, TemplateDefinition } from '../types';
 import { logoSlot } from '../layout/company';
-import { SOLD_TO_CONTACTS } from '../families/lineAmount';
+import { SOLD_TO_CONTACTS } from '../designs/lineAmount';
 import {
   AmountPaidWorkOrderPage,
   WORK_ORDER_LOGO,
   WORK_ORDER_ROWS,
   WORK_ORDER_STYLE,
-} from '../families/depositsBalances';
+} from '../designs/depositsBalances';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -19,7 +19,7 @@ export const workOrderAdvanced2: TemplateDefinition = {
   pads: [PAD],
   imageSlots: [logoSlot(WORK_ORDER_LOGO)],
   contacts: SOLD_TO_CONTACTS,
-  rules: { family: 'depositsBalances', config: { kind: 'amountPaid', rowsQuant: WORK_ORDER_ROWS } },
+  rules: { calculation: 'depositsBalances', config: { kind: 'amountPaid', rowsQuant: WORK_ORDER_ROWS } },
   dateControls: ['form_date', 'received_date'],
   themeRoles: [],
   style: WORK_ORDER_STYLE,

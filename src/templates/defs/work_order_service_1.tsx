@@ -4,7 +4,7 @@ import {
   PARTS_AND_EXPENSES_STYLE,
   PartsAndExpensesWorkOrderPage,
   SERVICE_IMAGE_SLOTS,
-} from '../families/serviceWorkOrders';
+} from '../designs/serviceWorkOrders';
 
 const PAD: PadRequest = { container: 'signatureDiv_1', width: 300, height: 60 };
 
@@ -16,7 +16,7 @@ export const workOrderService1: TemplateDefinition = {
   title: { control: 'number_counter', prefix: 'Work Order ' },
   pads: [PAD],
   imageSlots: SERVICE_IMAGE_SLOTS,
-  rules: { family: 'serviceWorkOrders', config: { partRows: PART_ROWS } },
+  rules: { calculation: 'serviceWorkOrders', config: { partRows: PART_ROWS } },
   dateControls: ['Date', 'Date_2'],
   themeRoles: ['theme_background_dark', 'theme_background_midium', 'theme_color_dark'],
   style: PARTS_AND_EXPENSES_STYLE,

@@ -1,5 +1,5 @@
 import type { PadRequest, TemplateDefinition } from '../types';
-import { SERVICE_IMAGE_SLOTS, WORK_RECORD_STYLE, WorkRecordPage } from '../families/serviceWorkOrders';
+import { SERVICE_IMAGE_SLOTS, WORK_RECORD_STYLE, WorkRecordPage } from '../designs/serviceWorkOrders';
 
 const PAD: PadRequest = { container: 'signatureDiv_1', width: 380, height: 80 };
 

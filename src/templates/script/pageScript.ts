@@ -46,7 +46,7 @@ export function installPageScript(config: PageScriptConfig, rules: Record<string
   }
   installGlobals({
     processOnload: quiet(() => createPads(config.pads)),
-    // A composed title is sent by the family's own title operation.
+    // A composed title is sent by the calculation's own title operation.
     ...(config.title && !config.title.composedWith ? titleOperations(config.title) : {}),
     ...(config.contacts.length > 0 ? { insertAddress: quiet(insertAddress) } : {}),
     ...contactOperations(config.contacts),

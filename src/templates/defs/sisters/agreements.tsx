@@ -15,7 +15,7 @@ import {
   PROGRAM_AGREEMENT_CONTACTS,
   ProgramAgreementPage,
   type ProgramAgreementKind,
-} from '../../families/agreements';
+} from '../../designs/agreements';
 
 function agreementTemplate(
   name: string,

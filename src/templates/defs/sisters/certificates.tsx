@@ -1,6 +1,6 @@
 /** The classic gift certificates, which differ only in how many certificates a sheet holds. */
 import type { TemplateDefinition } from '../../types';
-import { CERTIFICATE_STYLE, certificatePads, GiftCertificatePage } from '../../families/certificates';
+import { CERTIFICATE_STYLE, certificatePads, GiftCertificatePage } from '../../designs/certificates';
 
 export function classicGiftCertificate(name: string, items: number): TemplateDefinition {
   return {
@@ -10,7 +10,7 @@ export function classicGiftCertificate(name: string, items: number): TemplateDef
     width: 880,
     pads: certificatePads(items),
     imageSlots: [],
-    rules: { family: 'itemBlocks', config: { limit: items } },
+    rules: { calculation: 'itemBlocks', config: { limit: items } },
     dateControls: [],
     themeRoles: [],
     style: CERTIFICATE_STYLE,

@@ -7,7 +7,7 @@ import {
   DEPOSIT_ROWS,
   DEPOSIT_STYLE,
   DepositPage,
-} from '../../families/depositsBalances';
+} from '../../designs/depositsBalances';
 
 /** What the page says: its heading, which is the catalogue heading too, its number and its notes. */
 export type DepositPageProps = Parameters<typeof DepositPage>[0];
@@ -22,7 +22,7 @@ export function depositTemplate(name: string, titlePrefix: string, page: Deposit
     pads: [],
     imageSlots: [logoSlot(DEPOSIT_LOGO)],
     contacts: BILL_SHIP_FIVE_LINES,
-    rules: { family: 'depositsBalances', config: { kind: 'deposit', rows: DEPOSIT_ROWS } },
+    rules: { calculation: 'depositsBalances', config: { kind: 'deposit', rows: DEPOSIT_ROWS } },
     dateControls: ['form_date'],
     themeRoles: [],
     style: DEPOSIT_STYLE,

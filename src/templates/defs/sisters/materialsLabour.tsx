@@ -3,14 +3,14 @@
  * sheet that only reformats what is typed and once working out its totals.
  */
 import type { TemplateDefinition } from '../../types';
-import { HVAC_IMAGE_SLOTS, hvacStyle } from '../../families/hvac';
+import { HVAC_IMAGE_SLOTS, hvacStyle } from '../../designs/hvac';
 import {
   MaterialsLabourPage,
   materialsLabourStyle,
   SUMMARY_CONTACTS,
   SUMMARY_PAD,
   MATERIALS_LABOUR_STACKED_WIDTH,
-} from '../../families/materialsLabour';
+} from '../../designs/materialsLabour';
 
 /** What names one kind of summary: its numbered caption, its title and its number's label. */
 export interface SummaryForm {
@@ -50,7 +50,7 @@ export function summaryTemplate(name: string, form: SummaryForm, options: { calc
     pads: [SUMMARY_PAD],
     imageSlots: HVAC_IMAGE_SLOTS,
     contacts: SUMMARY_CONTACTS,
-    rules: { family: 'materialsLabour', config: { member: calculates ? 'summary' : 'summaryReformatOnly' } },
+    rules: { calculation: 'materialsLabour', config: { member: calculates ? 'summary' : 'summaryReformatOnly' } },
     dateControls: ['lp_date_form', 'lp_date_sign'],
     themeRoles: [],
     style: hvacStyle + materialsLabourStyle,

@@ -21,7 +21,7 @@ import {
   SignedFoot,
   type AddressBlockSpec,
   type LineKind,
-} from '../../families/quantityDiscountTax';
+} from '../../designs/quantityDiscountTax';
 
 /** The line table, and so the style, that goes with each member. */
 const LINE_KIND: Record<QuantityDiscountTaxMember, LineKind> = {
@@ -72,7 +72,7 @@ export function quantityTemplate(row: QuantityRow, body: () => VNode): TemplateD
     pads: row.pads ?? [],
     imageSlots: QDT_IMAGE_SLOTS,
     contacts: row.contacts,
-    rules: { family: 'quantityDiscountTax', config: { member: row.member } },
+    rules: { calculation: 'quantityDiscountTax', config: { member: row.member } },
     dateControls: row.dateControls,
     themeRoles: row.themeRoles,
     style: quantityStyle(LINE_KIND[row.member]),

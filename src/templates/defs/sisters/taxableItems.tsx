@@ -23,7 +23,7 @@ import {
   WORK_ORDER_COLUMNS,
   WorkOrderPage,
   type TaxableColumnWidths,
-} from '../../families/taxableItems';
+} from '../../designs/taxableItems';
 
 const PAD: PadRequest = { container: 'signatureDiv', width: 300, height: 80 };
 
@@ -53,7 +53,7 @@ export function taxableItemsTemplate(name: string, form: TaxableForm, options: {
     pads: pad ? [pad] : [],
     imageSlots: TAXABLE_IMAGE_SLOTS,
     contacts: form.contacts,
-    rules: { family: 'taxableItems', config: form.config },
+    rules: { calculation: 'taxableItems', config: form.config },
     dateControls: pad ? [...form.dateControls, 'signature_date'] : form.dateControls,
     themeRoles: TAXABLE_THEME_ROLES,
     style: taxableItemsStyle(form.columns),

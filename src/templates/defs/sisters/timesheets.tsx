@@ -7,7 +7,7 @@ import {
   payDateControls,
   TIMESHEET_IMAGE_SLOTS,
   timesheetStyle,
-} from '../../families/timesheets';
+} from '../../designs/timesheets';
 
 export function payTimesheet(name: string, heading: string, rows: number): TemplateDefinition {
   return {
@@ -18,7 +18,7 @@ export function payTimesheet(name: string, heading: string, rows: number): Templ
     title: PAY_TITLE_SPEC,
     pads: PAY_PADS,
     imageSlots: TIMESHEET_IMAGE_SLOTS,
-    rules: { family: 'timesheets', config: { kind: 'pay', rows } },
+    rules: { calculation: 'timesheets', config: { kind: 'pay', rows } },
     dateControls: payDateControls(rows),
     themeRoles: ['theme_background_dark', 'theme_background_midium', 'theme_background_light'],
     style: timesheetStyle,

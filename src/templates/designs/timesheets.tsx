@@ -1,6 +1,6 @@
 /**
  * The shared parts of the timesheets: the hours table, the title specs, the signature feet, the
- * family's style and the four page bodies (the pay timesheets, the detailed one, the one with a
+ * design's style and the four page bodies (the pay timesheets, the detailed one, the one with a
  * column pair per weekday and the one with start and finish times). The definitions keep their
  * catalogue rows; everything on their pages comes from here.
  */
@@ -75,7 +75,7 @@ export const FINISH_TIMES = ['', ...halfHourTimes(16)];
 
 // ---- The hours table -----------------------------------------------------------------------
 
-/** The cell classes: the house ones for text, numbers and computed figures, and the family's own. */
+/** The cell classes: the house ones for text, numbers and computed figures, and the design's own. */
 type ColumnKind = 'text' | 'number' | 'computed' | 'money' | 'date_cell' | 'time_cell' | 'day_head';
 
 export interface HoursColumn {
@@ -817,7 +817,7 @@ export function TimeColumnsTimesheetPage(): VNode {
 // ---- Style ---------------------------------------------------------------------------------
 
 /**
- * The family's own rules: the wider head entries, the total rows of the hours tables, the
+ * The design's own rules: the wider head entries, the total rows of the hours tables, the
  * summary, the signature foot and number entries without spin buttons (their arrows would take
  * the room of the figures in the narrow hours columns).
  */

@@ -438,7 +438,7 @@ export function TechnicianTimePage(): VNode {
   );
 }
 
-/** The page's own layout rules, after the family's. */
+/** The page's own layout rules, after the design's. */
 export const technicianTimeStyle = `
 ${CUSTOMER_HEAD_STYLE}
 .hvac_totals .total_value{width:${AMOUNT - 1}px}

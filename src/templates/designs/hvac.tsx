@@ -1,7 +1,7 @@
 /**
  * The parts the HVAC service pages share: side-by-side panels, titled sections, rows of
  * captioned fields, the service check list, the trip section, summary tables, money entries and
- * the family's style rules. The technician-time and the materials-and-labour pages are built
+ * the design's style rules. The technician-time and the materials-and-labour pages are built
  * from these and from the house blocks.
  */
 import type { ComponentChildren, VNode } from 'preact';
@@ -555,7 +555,7 @@ export const withId = (operation: string): Wiring => ({ change: [call(operation,
 // ---- Style ---------------------------------------------------------------------------------
 
 /**
- * The family's style rules. Panels and sections hold the house blocks; captions stay on one
+ * The design's style rules. Panels and sections hold the house blocks; captions stay on one
  * line beside their controls; summary amounts line up in one column.
  */
 export const hvacStyle = `

@@ -528,7 +528,7 @@ export function PaperSignedWorkOrderPage(): VNode {
 // ---- Style ---------------------------------------------------------------------------------
 
 /**
- * The family's own style rules, after the house style sheet. The totals' value column is as
+ * The design's own style rules, after the house style sheet. The totals' value column is as
  * wide as the line total column, one pixel less for the half borders a collapsed cell adds.
  */
 export function taxableItemsStyle(widths: TaxableColumnWidths): string {

@@ -351,7 +351,7 @@ export function SalesReceiptPage(props: {
 }
 
 /**
- * The family's own style rules: the totals' value column as wide as the line price column (one
+ * The design's own style rules: the totals' value column as wide as the line price column (one
  * pixel less, since a collapsed cell adds half of each side border), the details strip apart
  * from the lines, the notes and the authorised line.
  */
