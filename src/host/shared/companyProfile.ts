@@ -3,7 +3,7 @@
  * name goes into the page's company name caption, the lines into the company block's controls and
  * the logo into the logo slot. A saved form keeps what it was saved with.
  */
-import { isPictureDataUri } from './pictures';
+import { isPictureDataUri } from '../../runtime/shared/pictureSource';
 import { accept, Checked, isRecord, reject, unknownKeys } from './result';
 
 export interface CompanyLogo {
@@ -69,8 +69,4 @@ export function companyLines(profile: CompanyProfile): { id: string; value: stri
     { id: 'company_phone', value: profile.phone },
     { id: 'company_extra', value: [profile.email, profile.web].filter((part) => part !== '').join(' · ') },
   ];
-}
-
-export function isEmptyProfile(profile: CompanyProfile): boolean {
-  return TEXT_FIELDS.every((field) => profile[field] === '') && profile.logo === null;
 }

@@ -3,7 +3,7 @@
  * page order (ids may repeat, so entries of one id are matched by their order), every image slot's
  * inserted picture with its style, and every pad's signature.
  */
-import { isPictureDataUri } from './pictures';
+import { isPictureDataUri } from '../../runtime/shared/pictureSource';
 import { accept, Checked, isRecord, reject, unknownKeys } from './result';
 
 export interface SavedControl {

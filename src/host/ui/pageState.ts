@@ -7,7 +7,9 @@
 import DOMPurify from 'dompurify';
 import type { HostTemplate } from '../shared/catalogue';
 import type { SavedControl, SavedFormData, SavedImage, SavedSignature } from '../shared/formData';
-import { aspectOfSizeStyle, isPictureDataUri, pictureSizeStyle, safePictureStyle } from '../shared/pictures';
+import { isPictureDataUri } from '../../runtime/shared/pictureSource';
+import { ROLE } from '../../runtime/edit/roles';
+import { aspectOfSizeStyle, pictureSizeStyle, safePictureStyle } from '../shared/pictures';
 import type { HostSettings } from '../shared/settings';
 import type { TemplateDocument } from '../shared/templateDocument';
 
@@ -75,14 +77,6 @@ function matcher(elements: Iterable<Element>): (id: string) => Element | undefin
     return map.get(id)?.[index];
   };
 }
-
-const ROLE = {
-  label: 'tq4_label',
-  button: 'tq4_button',
-  imageSlot: 'tq4_image_div',
-  labelEditField: 'tq4_label_editmode',
-  buttonEditField: 'tq4_button_editmode',
-};
 
 /**
  * A customised template on a freshly loaded page: captions by id through the sanitiser, button

@@ -1,12 +1,18 @@
 /**
- * Which texts the page takes from the host as a picture (a signature to restore, a logo or photo
- * for an image slot): base64 data URIs of an image type only. Anything else would make the page
- * fetch a URL, let the web view report a malformed address on its console, or, for a data URI
- * whose payload is raw text, carry markup into the template data document that the picture is
- * later written into.
+ * Which texts count as a picture, for the page (a signature to restore, a logo or photo for an
+ * image slot) and for the host (what it saves and hands back to pages): base64 data URIs of the
+ * raster types every web view shows and whose size the host reads from their headers, PNG, JPEG,
+ * GIF and WebP. Anything else would make the page fetch a URL, let the web view report a malformed
+ * address on its console, carry markup into the template data document the picture is later
+ * written into (a payload of raw text), or bring a document rather than a picture (SVG).
+ *
+ * The media type and its parameters are read without regard to case, as data URIs define them,
+ * and the payload may hold line breaks, as some platforms' Base64 encoders wrap their output:
+ * a page shows such a picture, so the host must save it too.
  */
-const BASE64_IMAGE = /^data:image\/[\w.+-]+(?:;[\w.+-]+=[\w.+-]+)*;base64,[A-Za-z0-9+/=\s]*$/i;
+const PICTURE_DATA_URI =
+  /^data:image\/(?:png|jpeg|gif|webp)(?:;[\w.+-]+=[\w.+-]+)*;base64,[A-Za-z0-9+/\s]*(?:=\s*){0,2}$/i;
 
 export function isPictureDataUri(text: unknown): text is string {
-  return typeof text === 'string' && BASE64_IMAGE.test(text);
+  return typeof text === 'string' && PICTURE_DATA_URI.test(text);
 }
