@@ -19,8 +19,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/scripts', '**/scripts/**'],
-              message: 'Product code imports nothing from scripts/: move what it needs into src/.',
+              group: ['**/scripts', '**/scripts/**', '**/test', '**/test/**'],
+              message: 'Product code imports nothing from scripts/ or test/: move what it needs into src/.',
             },
           ],
         },
