@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { chromiumArgs, chromiumPath } from './src/host/server/chromium';
 import { portFromEnvironment } from './test/shared/freePort';
 
 // Free ports unless TEST_PORT and HOST_TEST_PORT name them, so that a run never meets a server

@@ -26,7 +26,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 import { hostBench } from './benchHost';
 import { offlineBench } from './bench/offlineStart';
 import { searchBench } from './benchSearch';

@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startHostServer } from '../src/host/server/server';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 
 const TEMPLATE = 'general_invoice_advanced_landscape';
 const CLIENTS = 20;

@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 import { smallestPng } from './smallPng';
 
 export const FONT = "font-family:'DejaVu Sans','Liberation Sans',Arial,sans-serif";

@@ -24,7 +24,7 @@ import {
   PICTURES_FOLDER,
   type PictureManifest,
 } from '../src/build/pagePictures';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 
 /** The picture's width in pixels: a gallery card's width on a screen of two device pixels per pixel. */
 const PICTURE_WIDTH = 400;

@@ -7,7 +7,7 @@
 import { chromium, type BrowserContextOptions } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 
 const DEVICES: Record<string, BrowserContextOptions> = {
   phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startHostServer } from '../../src/host/server/server';
 import { TEMPLATES } from '../../src/templates/catalogue';
-import { chromiumArgs, chromiumPath } from '../chromium';
+import { chromiumArgs, chromiumPath } from '../../src/host/server/chromium';
 import { LOOPBACK, SLOW_LINK, throttledPort, type Link } from './throttle';
 
 const RUNS = 5;

@@ -57,8 +57,6 @@ export type PrefixedContactVariant = 'plainBlock' | 'threeLines' | 'fiveLines';
 export type FixedContactVariant =
   'plainClient' | 'nameAndAddress' | 'nameStreetCityLine' | 'textBlocksCustomer' | 'textBlocksEquipment';
 
-export type ContactVariant = PrefixedContactVariant | FixedContactVariant | 'separateFields';
-
 /**
  * The controls of a block of separate fields, by the contact part each one receives. A block
  * without a phone or an e-mail control leaves that part out.

@@ -13,6 +13,7 @@ import { test, expect, templatePath } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { THEME_PRESETS, type ThemeColours } from '../../src/host/shared/settings';
 import { DATE_PICKER_ICON_CLASS } from '../../src/runtime/shared/constants';
+import { contrastRatio, laidOver, MIN_TEXT_CONTRAST, parseComputedColour } from '../../src/runtime/base/contrast';
 
 const DIST = join(process.cwd(), 'dist');
 
@@ -211,34 +212,45 @@ function smallTargets(iconClass: string): string[] {
   return problems;
 }
 
-/** Hints (placeholders) that stand out from their entry's background less than 4.5:1. */
-function faintHints(): string[] {
-  const rgb = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
-  const luminance = ([r, g, b]: number[]) =>
-    [r!, g!, b!]
-      .map((channel) => channel / 255)
-      .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
-      .reduce((sum, c, index) => sum + c * [0.2126, 0.7152, 0.0722][index]!, 0);
-  const backgroundOf = (element: Element | null): number[] => {
+interface HintColours {
+  id: string;
+  hint: string;
+  opacity: number;
+  under: string;
+}
+
+/** The colour and opacity of every shown hint (placeholder) and the background under its entry. */
+function hintColours(): HintColours[] {
+  const backgroundOf = (element: Element | null): string => {
     for (let at = element; at; at = at.parentElement) {
-      const [r, g, b, a] = rgb(getComputedStyle(at).backgroundColor);
-      if (a === undefined || a > 0) return [r!, g!, b!];
+      const colour = getComputedStyle(at).backgroundColor;
+      const alpha = (colour.match(/[\d.]+/g) ?? []).map(Number)[3];
+      if (alpha === undefined || alpha > 0) return colour;
     }
-    return [255, 255, 255];
+    return 'rgb(255, 255, 255)';
   };
-  const problems: string[] = [];
+  const hints: HintColours[] = [];
   for (const control of Array.from(
     document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
   )) {
     if (control.placeholder === '' || control.getClientRects().length === 0) continue;
     const hint = getComputedStyle(control, '::placeholder');
-    const [r, g, b, a = 1] = rgb(hint.color);
-    const alpha = a * Number(hint.opacity);
-    const under = backgroundOf(control);
-    const shown = [r!, g!, b!].map((channel, index) => channel * alpha + under[index]! * (1 - alpha));
-    const [light, dark] = [luminance(shown), luminance(under)].sort((x, y) => y - x);
-    const ratio = (light! + 0.05) / (dark! + 0.05);
-    if (ratio < 4.5) problems.push(`${control.id}: ${ratio.toFixed(2)}:1`);
+    hints.push({ id: control.id, hint: hint.color, opacity: Number(hint.opacity), under: backgroundOf(control) });
+  }
+  return hints;
+}
+
+/** Hints that stand out from their entry's background less than 4.5:1, the hint laid over it. */
+function faintHints(hints: HintColours[]): string[] {
+  const problems: string[] = [];
+  for (const { id, hint, opacity, under } of hints) {
+    const [shown, background] = [parseComputedColour(hint), parseComputedColour(under)];
+    if (!shown || !background) {
+      problems.push(`${id}: ${hint} on ${under} cannot be weighed`);
+      continue;
+    }
+    const ratio = contrastRatio(laidOver(shown.rgb, shown.alpha * opacity, background.rgb), background.rgb);
+    if (ratio < MIN_TEXT_CONTRAST) problems.push(`${id}: ${ratio.toFixed(2)}:1`);
   }
   return problems;
 }
@@ -298,7 +310,7 @@ for (const template of TEMPLATES) {
       await form.page.keyboard.press('Shift');
       expect(await form.page.evaluate(focusWithoutRing)).toEqual([]);
       expect(await form.page.evaluate(smallTargets, DATE_PICKER_ICON_CLASS)).toEqual([]);
-      expect(await form.page.evaluate(faintHints)).toEqual([]);
+      expect(faintHints(await form.page.evaluate(hintColours))).toEqual([]);
     });
   });
 }

@@ -5,24 +5,17 @@
 import { PNG } from 'pngjs';
 import { test, expect, templatePath } from './host';
 import { TEMPLATES } from '../../src/templates/catalogue';
+import { contrastRatio, parseComputedColour } from '../../src/runtime/base/contrast';
 
 /**
- * The contrast of each edit field's text on the background it shows (its own, or the first
- * ancestor's that is not transparent), by the relative luminance of the two colours.
+ * The colour of each edit field's text and the background it shows (its own, or the first
+ * ancestor's that is not transparent), as the browser computes them.
  */
-function editFieldContrasts(): { id: string; contrast: number }[] {
-  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-  const luminance = (colour: string) => {
-    const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
+function editFieldColours(): { id: string; text: string; background: string }[] {
   const background = (element: Element | null): string => {
     for (let at = element; at; at = at.parentElement) {
       const colour = getComputedStyle(at).backgroundColor;
-      const alpha = channels(colour)[3];
+      const alpha = (colour.match(/[\d.]+/g) ?? []).map(Number)[3];
       if (colour !== 'transparent' && alpha !== 0) return colour;
     }
     return 'rgb(255, 255, 255)';
@@ -31,10 +24,13 @@ function editFieldContrasts(): { id: string; contrast: number }[] {
     ...document.getElementsByName('tq4_label_editmode'),
     ...document.getElementsByName('tq4_button_editmode'),
   ];
-  return fields.map((field) => {
-    const [a, b] = [luminance(getComputedStyle(field).color), luminance(background(field))];
-    return { id: field.id, contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
-  });
+  return fields.map((field) => ({ id: field.id, text: getComputedStyle(field).color, background: background(field) }));
+}
+
+/** The contrast of two computed colours, each taken as opaque; 0 for a colour that cannot be read. */
+function computedContrast(first: string, second: string): number {
+  const [a, b] = [parseComputedColour(first), parseComputedColour(second)];
+  return a && b ? contrastRatio(a.rgb, b.rgb) : 0;
 }
 
 test.describe('edit fields are readable', () => {
@@ -42,7 +38,11 @@ test.describe('edit fields are readable', () => {
     test(`${template.name}: every edit field's text has a contrast of 4.5:1 or more`, async ({ openPage }) => {
       const form = await openPage(templatePath(template.name));
       await form.call('tq4_startTemplateEdit');
-      const contrasts = await form.page.evaluate(editFieldContrasts);
+      const colours = await form.page.evaluate(editFieldColours);
+      const contrasts = colours.map((field) => ({
+        id: field.id,
+        contrast: computedContrast(field.text, field.background),
+      }));
       expect(contrasts.length).toBeGreaterThan(0);
       expect(contrasts.filter((field) => field.contrast < 4.5)).toEqual([]);
     });

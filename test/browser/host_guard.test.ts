@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import { chromiumArgs, chromiumPath } from '../../src/host/server/chromium';
 import { HOST_PORT, HOST_URL } from './hostApp';
 
 const REBOUND = `http://127.0.0.1.rebind.test:${HOST_PORT}`;

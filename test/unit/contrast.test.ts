@@ -55,6 +55,16 @@ describe('contrast', () => {
     expect(relativeLuminance([255, 255, 255])).toBeCloseTo(1, 10);
   });
 
+  it('luminance turns from the straight part of the sRGB curve to its power part at 0.04045', () => {
+    // Blended colours have channels between whole numbers; 10.2 / 255 lies between the sRGB
+    // threshold (0.04045) and the older 0.03928, where the two parts of the curve differ.
+    const straight = (channel: number) => channel / 255 / 12.92;
+    const power = (channel: number) => ((channel / 255 + 0.055) / 1.055) ** 2.4;
+    expect(relativeLuminance([10.2, 10.2, 10.2])).toBeCloseTo(straight(10.2), 12);
+    expect(straight(10.2) - power(10.2)).toBeGreaterThan(1e-7);
+    expect(relativeLuminance([10.4, 10.4, 10.4])).toBeCloseTo(power(10.4), 12);
+  });
+
   it.each([
     ['#1f2a44', 'light'],
     ['#ffd54f', 'dark'],

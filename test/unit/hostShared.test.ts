@@ -2,13 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { parseTemplateDocument } from '../../src/host/shared/templateDocument';
-import {
-  aspectOfSizeStyle,
-  isPictureDataUri,
-  pictureSizeStyle,
-  safePictureStyle,
-  scaledDownSize,
-} from '../../src/host/shared/pictures';
+import { aspectOfSizeStyle, pictureSizeStyle, safePictureStyle, scaledDownSize } from '../../src/host/shared/pictures';
 import { checkSettings, DEFAULT_SETTINGS, matchingRegion, REGION_PRESETS } from '../../src/host/shared/settings';
 import { checkFormData } from '../../src/host/shared/formData';
 import { checkContactFields, contactArguments, emptyContact } from '../../src/host/shared/contacts';
@@ -117,18 +111,6 @@ describe('reading a template data document', () => {
 });
 
 describe('pictures', () => {
-  it.each([
-    ['data:image/png;base64,iVBORw0KGgo=', true],
-    ['data:image/jpeg;base64,/9j/4AAQ', true],
-    ['data:image/svg+xml;base64,PHN2Zz4=', false],
-    ['data:text/html;base64,PHNjcmlwdD4=', false],
-    ['data:image/png,<svg onload=alert(1)>', false],
-    ['https://example.com/logo.png', false],
-    ['javascript:alert(1)', false],
-  ])('%s is a picture data URI: %s', (uri, expected) => {
-    expect(isPictureDataUri(uri)).toBe(expected);
-  });
-
   it.each([
     ['width:120px;height:80px;', 'width:120px;height:80px;'],
     ['width: 50%; height: ;', 'width:50%;height:;'],

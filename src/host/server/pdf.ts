@@ -6,17 +6,13 @@
  */
 import { existsSync } from 'node:fs';
 import { chromium, Browser, BrowserContext, BrowserServer } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../../scripts/chromium';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { templatePageUrl, type HostTemplate } from '../shared/catalogue';
 import type { HostSettings } from '../shared/settings';
-import type { RenderJob } from '../ui/renderJob';
+import type { PdfAvailability } from '../shared/hostStatus';
+import type { RenderJob } from '../shared/renderJob';
 import { HttpError } from './http';
 import type { StoredForm } from './storage';
-
-export interface PdfAvailability {
-  available: boolean;
-  message: string;
-}
 
 export interface PdfJob {
   form: StoredForm;

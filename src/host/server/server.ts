@@ -9,7 +9,7 @@
 import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
-import { resolveInside } from '../../../scripts/staticServer';
+import { resolveInside } from './resolveInside';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
 import { checkListenAddress } from './listenAddress';
 import { ApiContext, handleApi } from './api';

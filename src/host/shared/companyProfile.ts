@@ -3,7 +3,7 @@
  * name goes into the page's company name caption, the lines into the company block's controls and
  * the logo into the logo slot. A saved form keeps what it was saved with.
  */
-import { isPictureDataUri } from './pictures';
+import { isSizedPictureDataUri } from '../../runtime/shared/pictureSource';
 import { accept, Checked, isRecord, reject, unknownKeys } from './result';
 
 export interface CompanyLogo {
@@ -52,7 +52,7 @@ export function checkProfile(input: unknown): Checked<CompanyProfile> {
   if (logo !== null) {
     if (!isRecord(logo) || unknownKeys(logo, ['dataUri', 'aspect']).length > 0)
       return reject('logo must be null or an object with dataUri and aspect');
-    if (!isPictureDataUri(logo.dataUri) || logo.dataUri.length > MAX_LOGO_LENGTH)
+    if (!isSizedPictureDataUri(logo.dataUri) || logo.dataUri.length > MAX_LOGO_LENGTH)
       return reject('logo.dataUri must be a picture as a base64 data URI');
     if (typeof logo.aspect !== 'number' || !Number.isFinite(logo.aspect) || logo.aspect <= 0 || logo.aspect > 100)
       return reject('logo.aspect must be the width over the height of the picture');
@@ -69,8 +69,4 @@ export function companyLines(profile: CompanyProfile): { id: string; value: stri
     { id: 'company_phone', value: profile.phone },
     { id: 'company_extra', value: [profile.email, profile.web].filter((part) => part !== '').join(' · ') },
   ];
-}
-
-export function isEmptyProfile(profile: CompanyProfile): boolean {
-  return TEXT_FIELDS.every((field) => profile[field] === '') && profile.logo === null;
 }

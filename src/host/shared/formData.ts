@@ -3,7 +3,7 @@
  * page order (ids may repeat, so entries of one id are matched by their order), every image slot's
  * inserted picture with its style, and every pad's signature.
  */
-import { isPictureDataUri } from './pictures';
+import { isSizedPictureDataUri } from '../../runtime/shared/pictureSource';
 import { accept, Checked, isRecord, reject, unknownKeys } from './result';
 
 export interface SavedControl {
@@ -96,7 +96,7 @@ function checkImage(input: unknown, index: number): Checked<SavedImage> {
   if (unknown.length > 0) return reject(`${where} has an unknown field: ${unknown[0]}`);
   const slot = checkId(input.slot, `${where}.slot`);
   if (!slot.ok) return slot;
-  if (!isPictureDataUri(input.data)) return reject(`${where}.data must be a picture as a base64 data URI`);
+  if (!isSizedPictureDataUri(input.data)) return reject(`${where}.data must be a picture as a base64 data URI`);
   if (typeof input.style !== 'string' || input.style.length > LIMITS.styleLength)
     return reject(`${where}.style must be a text of at most ${LIMITS.styleLength} characters`);
   return accept({ slot: slot.value, data: input.data, style: input.style });
@@ -109,7 +109,7 @@ function checkSignature(input: unknown, index: number): Checked<SavedSignature> 
   if (unknown.length > 0) return reject(`${where} has an unknown field: ${unknown[0]}`);
   const pad = checkId(input.pad, `${where}.pad`);
   if (!pad.ok) return pad;
-  if (!isPictureDataUri(input.data)) return reject(`${where}.data must be a picture as a base64 data URI`);
+  if (!isSizedPictureDataUri(input.data)) return reject(`${where}.data must be a picture as a base64 data URI`);
   return accept({ pad: pad.value, data: input.data });
 }
 

@@ -1,13 +1,4 @@
-/**
- * Pictures the host keeps and hands to pages: data URIs of raster pictures in Base64, nothing that
- * could make a page fetch or run anything.
- */
-
-const PICTURE_DATA_URI = /^data:image\/(?:png|jpeg|gif|webp);base64,[A-Za-z0-9+/]*={0,2}$/;
-
-export function isPictureDataUri(value: unknown): value is string {
-  return typeof value === 'string' && PICTURE_DATA_URI.test(value);
-}
+/** The size, place and frame of the pictures the host keeps and hands to pages. */
 
 /** A CSS length as a picture's inline style writes it: a number and a plain unit. */
 const LENGTH = /^\d{1,5}(?:\.\d{1,4})?(?:px|%|em|pt|mm|cm|in)?$/;

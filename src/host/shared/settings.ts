@@ -226,7 +226,3 @@ export function formSettingsOf(settings: FormSettings): FormSettings {
 export function settingsForForm(today: HostSettings, form: FormSettings): HostSettings {
   return { ...today, money: { ...form.money }, dateFormat: form.dateFormat, paper: form.paper };
 }
-
-export function sameFormSettings(a: FormSettings, b: FormSettings): boolean {
-  return JSON.stringify(formSettingsOf(a)) === JSON.stringify(formSettingsOf(b));
-}

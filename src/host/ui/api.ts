@@ -1,5 +1,4 @@
 /** The host UI's calls to its server. A refused call throws an `ApiError` with the server's message. */
-import type { HostCatalogue } from '../shared/catalogue';
 import type { Contact, ContactFields } from '../shared/contacts';
 import type { FormInput } from '../shared/formData';
 import type { HostSettings } from '../shared/settings';
@@ -7,19 +6,10 @@ import type { CompanyProfile } from '../shared/companyProfile';
 import type { NumberSeries } from '../shared/numberSeries';
 import type { PublicMailSettings } from '../shared/mailSettings';
 import type { RescueState } from '../shared/rescueState';
+import type { HostStatus, TemplatesAnswer } from '../shared/hostStatus';
 import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
 
-export type { BinEntry, FormListEntry, FormSummary, RescueState, StoredForm };
-
-export interface TemplatesAnswer extends HostCatalogue {
-  customised: string[];
-}
-
-export interface HostStatus {
-  pdf: { available: boolean; message: string };
-  /** Present only while the data file is damaged. */
-  storage?: RescueState;
-}
+export type { BinEntry, FormListEntry, FormSummary, HostStatus, RescueState, StoredForm, TemplatesAnswer };
 
 export class ApiError extends Error {
   constructor(

@@ -7,7 +7,9 @@
 import DOMPurify from 'dompurify';
 import type { HostTemplate } from '../shared/catalogue';
 import type { SavedControl, SavedFormData, SavedImage, SavedSignature } from '../shared/formData';
-import { aspectOfSizeStyle, isPictureDataUri, pictureSizeStyle, safePictureStyle } from '../shared/pictures';
+import { isSizedPictureDataUri } from '../../runtime/shared/pictureSource';
+import { ROLE } from '../../runtime/edit/roles';
+import { aspectOfSizeStyle, pictureSizeStyle, safePictureStyle } from '../shared/pictures';
 import type { HostSettings } from '../shared/settings';
 import type { TemplateDocument } from '../shared/templateDocument';
 
@@ -76,14 +78,6 @@ function matcher(elements: Iterable<Element>): (id: string) => Element | undefin
   };
 }
 
-const ROLE = {
-  label: 'tq4_label',
-  button: 'tq4_button',
-  imageSlot: 'tq4_image_div',
-  labelEditField: 'tq4_label_editmode',
-  buttonEditField: 'tq4_button_editmode',
-};
-
 /**
  * A customised template on a freshly loaded page: captions by id through the sanitiser, button
  * captions as plain text, pictures fitted into their slots at their stored size. Entries that
@@ -106,7 +100,7 @@ export function applyTemplateDocument(win: Window, document: TemplateDocument): 
   }
   const slots = new Set(Array.from(doc.getElementsByName(ROLE.imageSlot), (slot) => slot.id));
   for (const image of document.images) {
-    if (!slots.has(image.id) || !isPictureDataUri(image.value)) continue;
+    if (!slots.has(image.id) || !isSizedPictureDataUri(image.value)) continue;
     const size = pictureSizeStyle(image.style);
     const aspect = size === undefined ? undefined : aspectOfSizeStyle(size);
     if (aspect !== undefined) callPage(win, 'tq4_insertImage', image.id, image.value, aspect);
@@ -148,7 +142,7 @@ export function collectForm(win: Window, template: HostTemplate): SavedFormData 
   const images: SavedImage[] = [];
   for (const slot of slotIds(win, template)) {
     const data = callPage(win, 'tq4_getImageData', slot);
-    if (!isPictureDataUri(data)) continue;
+    if (!isSizedPictureDataUri(data)) continue;
     const style = callPage(win, 'tq4_getImageStyle', slot);
     images.push({ slot, data, style: typeof style === 'string' ? style : '' });
   }
@@ -156,7 +150,7 @@ export function collectForm(win: Window, template: HostTemplate): SavedFormData 
   for (const pad of template.pads) {
     if (!win.document.getElementById(pad)) continue;
     const data = callPage(win, 'tq4_getDrawingData', pad);
-    if (isPictureDataUri(data)) signatures.push({ pad, data });
+    if (isSizedPictureDataUri(data)) signatures.push({ pad, data });
   }
   return { controls, images, signatures };
 }
@@ -189,11 +183,11 @@ export function restoreForm(win: Window, data: SavedFormData): void {
     if (element) restoreControl(element, saved);
   }
   for (const image of data.images) {
-    if (!isPictureDataUri(image.data) || !win.document.getElementById(image.slot)) continue;
+    if (!isSizedPictureDataUri(image.data) || !win.document.getElementById(image.slot)) continue;
     callPage(win, 'tq4_setImageDataAndStyle', image.slot, image.data, safePictureStyle(image.style));
   }
   for (const signature of data.signatures) {
-    if (isPictureDataUri(signature.data)) callPage(win, 'tq4_setDrawingData', signature.pad, signature.data);
+    if (isSizedPictureDataUri(signature.data)) callPage(win, 'tq4_setDrawingData', signature.pad, signature.data);
   }
   callPage(win, 'tq4_after_setdata');
 }

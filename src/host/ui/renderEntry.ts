@@ -5,7 +5,7 @@
  */
 import { parseTemplateDocument } from '../shared/templateDocument';
 import { applySettings, applyTemplateDocument, callPage, picturesSettled, restoreForm } from './pageState';
-import type { RenderJob } from './renderJob';
+import type { RenderJob } from '../shared/renderJob';
 import { restoreCompanyName } from './companyOnPage';
 
 window.__tq4HostRender = async (job: RenderJob) => {

@@ -61,15 +61,3 @@ export function keyboardButton(): Record<string, string | number> {
       "try{if(event.key==='Enter'||event.key===' '){event.preventDefault();this.click()}}catch(e){}",
   };
 }
-
-/** Joins wiring lists event by event, in order. */
-export function mergeWiring(...wirings: (Wiring | undefined)[]): Wiring {
-  const merged: Record<string, Call[]> = {};
-  for (const wiring of wirings) {
-    if (!wiring) continue;
-    for (const [event, calls] of Object.entries(wiring)) {
-      merged[event] = [...(merged[event] ?? []), ...(calls as Call[])];
-    }
-  }
-  return merged as Wiring;
-}

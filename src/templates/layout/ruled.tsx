@@ -9,11 +9,6 @@ export function Ruled(props: { class?: string; children: ComponentChildren }) {
   return <span class={['ruled', props.class].filter(Boolean).join(' ')}>{props.children}</span>;
 }
 
-/** A box around a text area, which keeps its frame on paper for the same reason. */
-export function Framed(props: { class?: string; children: ComponentChildren }) {
-  return <div class={['framed', props.class].filter(Boolean).join(' ')}>{props.children}</div>;
-}
-
 /**
  * A text area that keeps the room of its rows on screen and on paper however little is typed,
  * for a form filled in by hand as much as on a screen; framed, or bare inside a ruled box.

@@ -1,4 +1,7 @@
-/** Finds the system Chromium for tests and tools: a setting first, then PATH, then Debian's place. */
+/**
+ * Finds the system Chromium for the PDF renderer, the tests and the tools: a setting first, then
+ * PATH, then Debian's place.
+ */
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
