@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { Tab } from '../../scripts/bench/cdp';
 import { READY_MARK, withoutScripts, withReadyMark } from '../../scripts/bench/pageCopies';
+import { timePageStart, type PageCopies } from '../../scripts/bench/pageStart';
 import {
   changeLines,
   checkGoals,
@@ -45,6 +47,56 @@ describe('the pages the load timings open', () => {
     const marked = withReadyMark(PAGE);
     expect(marked.startsWith(`<!DOCTYPE html><html><head>${READY_MARK}<link`)).toBe(true);
     expect(() => withReadyMark('<p>no head</p>')).toThrow();
+  });
+});
+
+/** A tab that loads nothing: it notes the order of the loads and answers with fixed figures. */
+function fakeTab(loads: string[]): Tab {
+  let current = '';
+  const cost = () => (current.endsWith('floor') ? 10 : 12) * (current.startsWith('other') ? 2 : 1);
+  return {
+    load: async (url) => {
+      current = url;
+      loads.push(url);
+    },
+    evaluate: async <T>() => cost() as T,
+    throttle: async () => undefined,
+    metrics: async () => ({ TaskDuration: cost() / 1000, ScriptDuration: 0.001 }),
+    command: async () => ({}),
+    requestsDuring: async () => [],
+  };
+}
+
+const copiesOf = (build: string): PageCopies => ({
+  page: () => `${build} page`,
+  floor: () => `${build} floor`,
+  remove: () => undefined,
+});
+
+describe('the page-start runs', () => {
+  it('load each build and each page before its floor first equally often, and keep the builds apart', async () => {
+    const loads: string[] = [];
+    const [mine, other] = await timePageStart(fakeTab(loads), [copiesOf('mine'), copiesOf('other')], 'x', 8);
+    // Eight runs at each of the two rates, four loads per run.
+    expect(loads).toHaveLength(64);
+    const runs = Array.from({ length: 8 }, (_, run) => loads.slice(run * 4, run * 4 + 4));
+    // Each run starts with one of four loads; each comes first in two runs, so that neither build
+    // always meets a page, or a floor, first.
+    const starts = runs.map((run) => run[0]!).sort();
+    expect(starts).toEqual([
+      'mine floor',
+      'mine floor',
+      'mine page',
+      'mine page',
+      'other floor',
+      'other floor',
+      'other page',
+      'other page',
+    ]);
+    for (const run of runs) expect(run.filter((load) => load.startsWith('mine'))).toHaveLength(2);
+    expect(mine![4].taskRatio).toEqual({ median: 1.2, low: 1.2, high: 1.2 });
+    expect(other![4].task.median).toBe(24);
+    expect(other![4].styleLayout).toBeNaN();
   });
 });
 
