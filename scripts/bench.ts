@@ -18,6 +18,8 @@
  *   --part=a,b     these parts only (png, pages, chains, pads, host, offline, search); prints, writes no results
  *   --dist=folder  measures another build than dist/ (an older one, to compare)
  *   --against=folder  measures another build in turns with this one and gives the ratios (pages, host)
+ *   --host=address     the host part measures the host answering there (started with its own storage
+ *                      and settings, serving this build) instead of starting one
  *   --build=text   what the results say was measured (by default the commit checked out)
  */
 import { execFileSync } from 'node:child_process';
@@ -28,7 +30,7 @@ import { chromium } from '@playwright/test';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { hostBench } from './benchHost';
+import { hostBench, runningHost } from './benchHost';
 import { offlineBench } from './bench/offlineStart';
 import { searchBench } from './benchSearch';
 import { launchPipeBrowser } from './bench/cdp';
@@ -56,6 +58,7 @@ const args = process.argv.slice(2);
 const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const DIST = resolve(option('dist') ?? join(ROOT, 'dist'));
 const AGAINST = option('against') === undefined ? undefined : resolve(option('against')!);
+const HOST_ADDRESS = option('host');
 const FORMS = join(DIST, 'forms_templates');
 const RESULTS_FILE = join(ROOT, 'bench/results.md');
 
@@ -220,7 +223,12 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  if (runs('host') && !only && !quick) await hostBench(DIST, AGAINST ? { against: AGAINST } : {});
+  if (runs('host') && !only && !quick) {
+    await hostBench(DIST, {
+      ...(AGAINST ? { against: AGAINST } : {}),
+      ...(HOST_ADDRESS ? { start: async () => runningHost(HOST_ADDRESS) } : {}),
+    });
+  }
   if (runs('offline') && !only && !quick) await offlineBench(DIST);
   if (runs('search') && !only && !quick) await searchBench(DIST);
 

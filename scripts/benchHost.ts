@@ -62,7 +62,7 @@ export interface BenchHost {
 export interface HostBenchOptions {
   /** Starts the host to measure over the given built site; by default one on a scratch SQLite folder. */
   start?: (dist: string) => Promise<BenchHost>;
-  /** Another built site, reopened in turns with this one and compared. */
+  /** Another built site, served by a host on a scratch SQLite folder, reopened in turns with this one and compared. */
   against?: string;
 }
 
@@ -76,6 +76,11 @@ async function scratchHost(dist: string): Promise<BenchHost> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A host already running at this address, which the bench leaves running. */
+export function runningHost(address: string): BenchHost {
+  return { url: address.endsWith('/') ? address : `${address}/`, close: async () => undefined };
 }
 
 function summary(name: string, milliseconds: number[]): string {
@@ -272,9 +277,9 @@ export async function hostBench(dist = join(process.cwd(), 'dist'), options: Hos
       return;
     }
   }
-  const start = options.start ?? scratchHost;
-  const host = await start(dist);
-  const other = options.against ? await start(options.against) : undefined;
+  const host = await (options.start ?? scratchHost)(dist);
+  // The other build is served by a host like the default one: what differs is the build.
+  const other = options.against ? await scratchHost(options.against) : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const { page, cdp } = await tabletPage(browser);
