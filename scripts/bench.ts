@@ -47,6 +47,8 @@ import {
   resultsMarkdown,
   spreadText,
   TABLET_RATE,
+  throttlingHeld,
+  THROTTLING_WARNING,
   type BenchResults,
   type LoadTiming,
   type Rate,
@@ -127,6 +129,7 @@ async function templatePages(templates: typeof TEMPLATES) {
       `\nReference work: ${reference[1].toFixed(2)} ms at 1×, ${reference[TABLET_RATE].toFixed(2)} ms at ${TABLET_RATE}× ` +
         `(${(reference[TABLET_RATE] / reference[1]).toFixed(2)} × as long)\n`,
     );
+    if (!throttlingHeld(reference)) write(`${THROTTLING_WARNING}\n`);
     write(
       `\nTemplate start, ${RUNS} runs${AGAINST ? `, in turns with ${AGAINST}` : ''}: ready ms / floor ms = ratio, ` +
         'then the ratio of main-thread task time, median (quartiles); what the page loads\n',

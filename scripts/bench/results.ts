@@ -138,6 +138,20 @@ export function loadedGzip(bytes: PageBytes): number {
   return bytes.documentGzip + scriptAndStyleGzip(bytes) + bytes.picturesGzip;
 }
 
+/**
+ * Whether the slowed main thread was slowed as asked: the fixed reference work took at least
+ * three quarters of the rate as long. On a machine with far more work than processors the
+ * throttling (which the browser paces by the clock) gives way, and the figures at the tablet
+ * rate then say little; those at 1× still hold.
+ */
+export function throttlingHeld(reference: Record<Rate, number>): boolean {
+  return reference[TABLET_RATE] / reference[1] >= 0.75 * TABLET_RATE;
+}
+
+export const THROTTLING_WARNING =
+  `The ${TABLET_RATE}× throttling did not hold in this run (the reference work below): the machine was too busy, ` +
+  `so read the ${TABLET_RATE}× figures with care and trust the 1× task-time ratios.`;
+
 export interface GoalCheck {
   goal: string;
   checked: number;
@@ -246,6 +260,7 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     `## Goals, at 4× throttling`,
     '',
+    ...(throttlingHeld(results.reference) ? [] : [THROTTLING_WARNING, '']),
     markdownTable(['Goal', 'Met', 'Missed'], goals, 3),
     '',
     '## Page start',

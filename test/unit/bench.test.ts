@@ -9,6 +9,8 @@ import {
   quantile,
   readResults,
   resultsMarkdown,
+  throttlingHeld,
+  THROTTLING_WARNING,
   type BenchResults,
   type LoadTiming,
   type PageBytes,
@@ -220,6 +222,15 @@ describe('the results', () => {
     expect(resultsMarkdown(results({ chains: [{ ...written.chains[0]!, handler: 'a||b' }] }))).toContain('`a\\|\\|b`');
     expect(readResults('# Benchmark results\n\nno figures')).toBeNull();
     expect(readResults('<!-- bench-data {not json -->')).toBeNull();
+  });
+
+  it('says when the throttling gave way, from the reference work', () => {
+    expect(throttlingHeld({ 1: 10, 4: 40 })).toBe(true);
+    expect(throttlingHeld({ 1: 10, 4: 30 })).toBe(true);
+    // An overloaded machine: the slowed thread ran no slower than the other.
+    expect(throttlingHeld({ 1: 67, 4: 34.4 })).toBe(false);
+    expect(resultsMarkdown(results({ reference: { 1: 67, 4: 34.4 } }))).toContain(THROTTLING_WARNING);
+    expect(resultsMarkdown(results())).not.toContain(THROTTLING_WARNING);
   });
 
   it('reads results written before the spreads and the task times were kept', () => {
