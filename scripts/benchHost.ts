@@ -145,7 +145,8 @@ async function tabletPage(browser: Browser): Promise<{ page: Page; cdp: CDPSessi
   const page = await browser.newPage({ viewport: TABLET_VIEWPORT });
   await page.addInitScript(REOPENED_MARK);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  // The main thread's own running time, as in the page-start part.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   return { page, cdp };
 }
 
