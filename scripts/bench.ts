@@ -112,9 +112,9 @@ function previousResults(): BenchResults | null {
   return existsSync(RESULTS_FILE) ? readResults(readFileSync(RESULTS_FILE, 'utf8')) : null;
 }
 
-/** The median and the worst over the templates of a ratio at the tablet rate. */
-function ratioSummary(rows: TemplateRow[], pick: (timing: LoadTiming) => number): string {
-  const values = rows.map((row) => pick(row.load[TABLET_RATE]));
+/** The median and the worst over the templates of a ratio at one rate. */
+function ratioSummary(rows: TemplateRow[], rate: Rate, pick: (timing: LoadTiming) => number): string {
+  const values = rows.map((row) => pick(row.load[rate]));
   return `median ${median(values).toFixed(2)}, worst ${Math.max(...values).toFixed(2)}`;
 }
 
@@ -149,23 +149,26 @@ async function templatePages(templates: typeof TEMPLATES) {
         );
       };
       const compared = other
-        ? `   other build's task ratio at 4×: ${other[TABLET_RATE].taskRatio.median.toFixed(2)}`
+        ? `   the other build's task ratio: ${other[1].taskRatio.median.toFixed(2)} at 1×, ` +
+          `${other[TABLET_RATE].taskRatio.median.toFixed(2)} at ${TABLET_RATE}×`
         : '';
       write(
         `  ${template.name.padEnd(36)} 1×: ${rate(1)}   4×: ${rate(TABLET_RATE)}   ` +
           `${(loadedGzip(bytes) / 1000).toFixed(1).padStart(5)} KB gz${compared}\n`,
       );
     }
-    write(`\nAt ${TABLET_RATE}×, over the templates\n`);
-    for (const [label, measured] of [
-      ['this build', rows],
-      ['the other build', otherRows],
-    ] as const) {
-      if (measured.length === 0) continue;
-      write(
-        `  ${label}: ready ratio ${ratioSummary(measured, (t) => t.ratio.median)}; ` +
-          `task-time ratio ${ratioSummary(measured, (t) => t.taskRatio.median)}\n`,
-      );
+    for (const rate of [TABLET_RATE, 1 as Rate]) {
+      write(`\nAt ${rate}×, over the templates\n`);
+      for (const [label, measured] of [
+        ['this build', rows],
+        ['the other build', otherRows],
+      ] as const) {
+        if (measured.length === 0) continue;
+        write(
+          `  ${label}: ready ratio ${ratioSummary(measured, rate, (t) => t.ratio.median)}; ` +
+            `task-time ratio ${ratioSummary(measured, rate, (t) => t.taskRatio.median)}\n`,
+        );
+      }
     }
     return { rows, reference };
   } finally {
