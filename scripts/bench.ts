@@ -17,6 +17,9 @@
  *   --only=a,b     these templates only; prints, writes no results
  *   --part=a,b     these parts only (png, pages, chains, pads, host, offline, search); prints, writes no results
  *   --dist=folder  measures another build than dist/ (an older one, to compare)
+ *   --against=folder  measures another build in turns with this one and gives the ratios (pages, host)
+ *   --host=address     the host part measures the host answering there (started with its own storage
+ *                      and settings, serving this build) instead of starting one
  *   --build=text   what the results say was measured (by default the commit checked out)
  */
 import { execFileSync } from 'node:child_process';
@@ -27,7 +30,7 @@ import { chromium } from '@playwright/test';
 import { TEMPLATES } from '../src/templates/catalogue';
 import { FAMILY_NAMES, type FamilyKey } from '../src/templates/types';
 import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
-import { hostBench } from './benchHost';
+import { hostBench, runningHost } from './benchHost';
 import { offlineBench } from './bench/offlineStart';
 import { searchBench } from './benchSearch';
 import { launchPipeBrowser } from './bench/cdp';
@@ -39,10 +42,16 @@ import {
   changeLines,
   checkGoals,
   loadedGzip,
+  median,
   readResults,
   resultsMarkdown,
+  spreadText,
   TABLET_RATE,
+  throttlingHeld,
+  THROTTLING_WARNING,
   type BenchResults,
+  type LoadTiming,
+  type Rate,
   type TemplateRow,
 } from './bench/results';
 
@@ -50,6 +59,8 @@ const ROOT = process.cwd();
 const args = process.argv.slice(2);
 const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const DIST = resolve(option('dist') ?? join(ROOT, 'dist'));
+const AGAINST = option('against') === undefined ? undefined : resolve(option('against')!);
+const HOST_ADDRESS = option('host');
 const FORMS = join(DIST, 'forms_templates');
 const RESULTS_FILE = join(ROOT, 'bench/results.md');
 
@@ -60,7 +71,8 @@ const partOption = option('part')?.split(',');
 const runs = (part: Part) => !partOption || partOption.includes(part);
 /** A run of some templates or parts only leaves the results file alone. */
 const partial = only !== undefined || partOption !== undefined;
-const RUNS = quick ? 3 : 5;
+/** Runs of each page start; four divides them, so that every order of the loads comes equally often. */
+const RUNS = quick ? 4 : 8;
 
 const write = (text: string) => process.stdout.write(text);
 
@@ -100,8 +112,15 @@ function previousResults(): BenchResults | null {
   return existsSync(RESULTS_FILE) ? readResults(readFileSync(RESULTS_FILE, 'utf8')) : null;
 }
 
+/** The median and the worst over the templates of a ratio at one rate. */
+function ratioSummary(rows: TemplateRow[], rate: Rate, pick: (timing: LoadTiming) => number): string {
+  const values = rows.map((row) => pick(row.load[rate]));
+  return `median ${median(values).toFixed(2)}, worst ${Math.max(...values).toFixed(2)}`;
+}
+
 async function templatePages(templates: typeof TEMPLATES) {
-  const copies = writePageCopies(FORMS, templates);
+  const builds = [writePageCopies(FORMS, templates)];
+  if (AGAINST) builds.push(writePageCopies(join(AGAINST, 'forms_templates'), templates));
   const browser = await launchPipeBrowser();
   try {
     const tab = await browser.newTab(TABLET_VIEWPORT.width, TABLET_VIEWPORT.height);
@@ -110,22 +129,51 @@ async function templatePages(templates: typeof TEMPLATES) {
       `\nReference work: ${reference[1].toFixed(2)} ms at 1×, ${reference[TABLET_RATE].toFixed(2)} ms at ${TABLET_RATE}× ` +
         `(${(reference[TABLET_RATE] / reference[1]).toFixed(2)} × as long)\n`,
     );
-    write(`\nTemplate start, ${RUNS} runs (ready ms / floor ms = ratio) and what the page loads\n`);
+    if (!throttlingHeld(reference)) write(`${THROTTLING_WARNING}\n`);
+    write(
+      `\nTemplate start, ${RUNS} runs${AGAINST ? `, in turns with ${AGAINST}` : ''}: ready ms / floor ms = ratio, ` +
+        'then the ratio of main-thread task time, median (quartiles); what the page loads\n',
+    );
     const rows: TemplateRow[] = [];
+    const otherRows: TemplateRow[] = [];
     for (const template of templates) {
       const bytes = await measurePageBytes(tab, join(FORMS, `${template.name}.html`));
-      const load = await timePageStart(tab, copies, template.name, RUNS);
-      rows.push({ name: template.name, family: template.family, load, bytes });
-      const rate = (r: 1 | 4) =>
-        `${load[r].ready.toFixed(0).padStart(5)} / ${load[r].floor.toFixed(0).padStart(5)} = ${load[r].ratio.toFixed(2)}`;
+      const [load, other] = await timePageStart(tab, builds, template.name, RUNS);
+      rows.push({ name: template.name, family: template.family, load: load!, bytes });
+      if (other) otherRows.push({ name: template.name, family: template.family, load: other, bytes });
+      const rate = (r: Rate) => {
+        const timing = load![r];
+        return (
+          `${timing.ready.median.toFixed(0).padStart(4)} / ${timing.floor.median.toFixed(0).padStart(4)} = ` +
+          `${timing.ratio.median.toFixed(2)}, task ${spreadText(timing.taskRatio, 2)}`
+        );
+      };
+      const compared = other
+        ? `   the other build's task ratio: ${other[1].taskRatio.median.toFixed(2)} at 1×, ` +
+          `${other[TABLET_RATE].taskRatio.median.toFixed(2)} at ${TABLET_RATE}×`
+        : '';
       write(
-        `  ${template.name.padEnd(36)} 1×: ${rate(1)}   4×: ${rate(4)}   ${(loadedGzip(bytes) / 1000).toFixed(1).padStart(5)} KB gz\n`,
+        `  ${template.name.padEnd(36)} 1×: ${rate(1)}   4×: ${rate(TABLET_RATE)}   ` +
+          `${(loadedGzip(bytes) / 1000).toFixed(1).padStart(5)} KB gz${compared}\n`,
       );
+    }
+    for (const rate of [TABLET_RATE, 1 as Rate]) {
+      write(`\nAt ${rate}×, over the templates\n`);
+      for (const [label, measured] of [
+        ['this build', rows],
+        ['the other build', otherRows],
+      ] as const) {
+        if (measured.length === 0) continue;
+        write(
+          `  ${label}: ready ratio ${ratioSummary(measured, rate, (t) => t.ratio.median)}; ` +
+            `task-time ratio ${ratioSummary(measured, rate, (t) => t.taskRatio.median)}\n`,
+        );
+      }
     }
     return { rows, reference };
   } finally {
     await browser.close();
-    copies.remove();
+    for (const copies of builds) copies.remove();
   }
 }
 
@@ -181,7 +229,12 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  if (runs('host') && !only && !quick) await hostBench(DIST);
+  if (runs('host') && !only && !quick) {
+    await hostBench(DIST, {
+      ...(AGAINST ? { against: AGAINST } : {}),
+      ...(HOST_ADDRESS ? { start: async () => runningHost(HOST_ADDRESS) } : {}),
+    });
+  }
   if (runs('offline') && !only && !quick) await offlineBench(DIST);
   if (runs('search') && !only && !quick) await searchBench(DIST);
 

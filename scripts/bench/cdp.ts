@@ -33,6 +33,13 @@ export interface Tab {
   evaluate<T>(expression: string): Promise<T>;
   /** How many times slower than the machine the page's main thread runs (1: not throttled). */
   throttle(rate: number): Promise<void>;
+  /**
+   * The browser's own performance counters of the document the tab shows (TaskDuration,
+   * ScriptDuration, LayoutDuration, RecalcStyleDuration in seconds of the main thread's running
+   * time, and counts). They begin afresh with each document, so read once a page is ready they
+   * are what that page has cost so far.
+   */
+  metrics(): Promise<Record<string, number>>;
   /** Any other protocol command, for this tab. */
   command(method: string, params?: object): Promise<Record<string, unknown>>;
   /** Addresses of everything the page fetches while `work` runs (the page itself included). */
@@ -123,6 +130,8 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
         sessionId: string;
       };
       await send('Page.enable', {}, sessionId);
+      // The main thread's own running time: what a busy machine takes from it is left out.
+      await send('Performance.enable', { timeDomain: 'threadTicks' }, sessionId);
       await send(
         'Emulation.setDeviceMetricsOverride',
         { width, height, deviceScaleFactor: 1, mobile: false },
@@ -146,6 +155,12 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
           };
           if (answer.exceptionDetails) throw new Error(`in the page: ${answer.exceptionDetails.text}`);
           return answer.result.value;
+        },
+        async metrics() {
+          const { metrics } = (await send('Performance.getMetrics', {}, sessionId)) as {
+            metrics: { name: string; value: number }[];
+          };
+          return Object.fromEntries(metrics.map((metric) => [metric.name, metric.value]));
         },
         command: (method, params = {}) => send(method, params, sessionId),
         async throttle(rate) {

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { TemplateDefinition } from '../../src/templates/types';
 import type { Tab } from './cdp';
 import { withoutScripts, withReadyMark } from './pageCopies';
-import { median, RATES, type LoadTiming, type PageBytes, type Rate } from './results';
+import { median, RATES, spreadOf, type LoadTiming, type PageBytes, type Rate } from './results';
 
 /** A tablet held upright. */
 export const TABLET_VIEWPORT = { width: 820, height: 1180 };
@@ -42,42 +42,77 @@ const READY = `new Promise((resolve) => {
   check();
 })`;
 
-async function readyTime(tab: Tab, url: string): Promise<number> {
+/** One load of a page: ms from the navigation until ready, and what its main thread did until then. */
+interface LoadSample {
+  ready: number;
+  task: number;
+  script: number;
+  styleLayout: number;
+}
+
+async function loadOnce(tab: Tab, url: string): Promise<LoadSample> {
   await tab.load(url);
-  return tab.evaluate<number>(READY);
+  const ready = await tab.evaluate<number>(READY);
+  const metrics = await tab.metrics();
+  const ms = (name: string) => (metrics[name] ?? NaN) * 1000;
+  return {
+    ready,
+    task: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    styleLayout: ms('RecalcStyleDuration') + ms('LayoutDuration'),
+  };
+}
+
+function timingOf(pages: LoadSample[], floors: LoadSample[]): LoadTiming {
+  const pick = (samples: LoadSample[], key: keyof LoadSample) => samples.map((sample) => sample[key]);
+  const ratios = (key: keyof LoadSample) => pages.map((page, run) => page[key] / floors[run]![key]);
+  return {
+    ready: spreadOf(pick(pages, 'ready')),
+    floor: spreadOf(pick(floors, 'ready')),
+    ratio: spreadOf(ratios('ready')),
+    task: spreadOf(pick(pages, 'task')),
+    floorTask: spreadOf(pick(floors, 'task')),
+    taskRatio: spreadOf(ratios('task')),
+    script: median(pick(pages, 'script')),
+    floorScript: median(pick(floors, 'script')),
+    styleLayout: median(pick(pages, 'styleLayout')),
+    floorStyleLayout: median(pick(floors, 'styleLayout')),
+  };
 }
 
 /**
  * Each run loads the page and its floor one after the other, in turns (page first, then floor
- * first), so that a machine growing busier or quieter during the runs weighs on both alike.
+ * first), so that a machine growing busier or quieter during the runs weighs on both alike. With
+ * several builds (the one measured and others to compare it with), each run loads every build's
+ * pair, and the build that goes first changes every second run; so with a number of runs that
+ * four divides, each build goes first, and each page before its floor, equally often. The
+ * timings come back in the order of `builds`.
  */
 export async function timePageStart(
   tab: Tab,
-  copies: PageCopies,
+  builds: readonly PageCopies[],
   name: string,
   runs: number,
-): Promise<Record<Rate, LoadTiming>> {
-  const timings = {} as Record<Rate, LoadTiming>;
+): Promise<Record<Rate, LoadTiming>[]> {
+  const timings = builds.map(() => ({}) as Record<Rate, LoadTiming>);
   for (const rate of RATES) {
     await tab.throttle(rate);
-    const ready: number[] = [];
-    const floor: number[] = [];
-    const ratios: number[] = [];
+    const pages = builds.map((): LoadSample[] => []);
+    const floors = builds.map((): LoadSample[] => []);
     for (let run = 0; run < runs; run++) {
-      let page: number;
-      let bare: number;
-      if (run % 2 === 0) {
-        page = await readyTime(tab, copies.page(name));
-        bare = await readyTime(tab, copies.floor(name));
-      } else {
-        bare = await readyTime(tab, copies.floor(name));
-        page = await readyTime(tab, copies.page(name));
+      for (let turn = 0; turn < builds.length; turn++) {
+        const build = (Math.floor(run / 2) + turn) % builds.length;
+        const copies = builds[build]!;
+        if (run % 2 === 0) {
+          pages[build]!.push(await loadOnce(tab, copies.page(name)));
+          floors[build]!.push(await loadOnce(tab, copies.floor(name)));
+        } else {
+          floors[build]!.push(await loadOnce(tab, copies.floor(name)));
+          pages[build]!.push(await loadOnce(tab, copies.page(name)));
+        }
       }
-      ready.push(page);
-      floor.push(bare);
-      ratios.push(page / bare);
     }
-    timings[rate] = { ready: median(ready), floor: median(floor), ratio: median(ratios) };
+    builds.forEach((_, build) => (timings[build]![rate] = timingOf(pages[build]!, floors[build]!)));
   }
   await tab.throttle(1);
   return timings;

@@ -10,20 +10,35 @@ export type Rate = (typeof RATES)[number];
 export const TABLET_RATE: Rate = 4;
 
 export const GOALS = {
-  /** A page is ready within this many times its scriptless floor, at the tablet rate. */
-  readyRatio: 1.5,
+  /**
+   * A page is ready within this many times its scriptless floor, at the tablet rate: checked on
+   * the main thread's task time, the figure to trust, and on the time on the clock.
+   */
+  readyRatio: 1.3,
   /** The longest recalculation chain of each family (the handler's work), in ms at the tablet rate. */
   chainMs: 4,
   /** Every script and style sheet a page loads, each file gzipped, in bytes. */
   loadedGzipBytes: 25_000,
 };
 
-/** A page's start at one throttling rate: medians over the runs, in ms from the navigation. */
+/**
+ * A page's start at one throttling rate, over the runs (each loads the page and its floor one
+ * after the other): in ms from the navigation until ready, and in ms of the main thread's tasks
+ * (the browser's own count of the time its main thread was busy, which a busy machine disturbs far
+ * less than the time on the clock). The ratios are each run's page over its floor.
+ */
 export interface LoadTiming {
-  ready: number;
-  floor: number;
-  /** The median of the runs' ratios of ready to floor (each run loads both, one after the other). */
-  ratio: number;
+  ready: Spread;
+  floor: Spread;
+  ratio: Spread;
+  task: Spread;
+  floorTask: Spread;
+  taskRatio: Spread;
+  /** Medians of the parts of the task time: running script, and working out style and layout. */
+  script: number;
+  floorScript: number;
+  styleLayout: number;
+  floorStyleLayout: number;
 }
 
 export interface PageBytes {
@@ -81,10 +96,36 @@ export interface BenchResults {
 }
 
 export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The value below which the given share of the values lies, interpolated between neighbours. */
+export function quantile(values: readonly number[], share: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.ceil(at);
+  return sorted[below]! + (sorted[above]! - sorted[below]!) * (at - below);
+}
+
+/** A figure over repeated runs: its median and the quartiles either side (half the runs lie between). */
+export interface Spread {
+  median: number;
+  low: number;
+  high: number;
+}
+
+export function spreadOf(values: readonly number[]): Spread {
+  return { median: median(values), low: quantile(values, 0.25), high: quantile(values, 0.75) };
+}
+
+/** "1.23 (1.10–1.31)": the median and, in brackets, the quartiles. */
+export function spreadText(spread: Spread, places: number): string {
+  const [median, low, high] = [spread.median, spread.low, spread.high].map((value) =>
+    Number.isFinite(value) ? value.toFixed(places) : '–',
+  );
+  return `${median} (${low}–${high})`;
 }
 
 /** The script and style a page loads, gzipped: what the size goal counts. */
@@ -97,6 +138,20 @@ export function loadedGzip(bytes: PageBytes): number {
   return bytes.documentGzip + scriptAndStyleGzip(bytes) + bytes.picturesGzip;
 }
 
+/**
+ * Whether the slowed main thread was slowed as asked: the fixed reference work took at least
+ * three quarters of the rate as long. On a machine with far more work than processors the
+ * throttling (which the browser paces by the clock) gives way, and the figures at the tablet
+ * rate then say little; those at 1× still hold.
+ */
+export function throttlingHeld(reference: Record<Rate, number>): boolean {
+  return reference[TABLET_RATE] / reference[1] >= 0.75 * TABLET_RATE;
+}
+
+export const THROTTLING_WARNING =
+  `The ${TABLET_RATE}× throttling did not hold in this run (the reference work below): the machine was too busy, ` +
+  `so read the ${TABLET_RATE}× figures with care and trust the 1× task-time ratios.`;
+
 export interface GoalCheck {
   goal: string;
   checked: number;
@@ -105,15 +160,19 @@ export interface GoalCheck {
 
 export function checkGoals(results: BenchResults): GoalCheck[] {
   const rate = TABLET_RATE;
-  const ready = results.templates.filter((row) => !(row.load[rate].ratio <= GOALS.readyRatio));
+  const readyBy = (pick: (timing: LoadTiming) => Spread, what: string): GoalCheck => {
+    const missed = results.templates.filter((row) => !(pick(row.load[rate]).median <= GOALS.readyRatio));
+    return {
+      goal: `Ready within ${GOALS.readyRatio} × the scriptless floor, ${what}`,
+      checked: results.templates.length,
+      missed: missed.map((row) => ({ name: row.name, figure: `${pick(row.load[rate]).median.toFixed(2)} ×` })),
+    };
+  };
   const chains = results.chains.filter((row) => !(row.script[rate] < GOALS.chainMs));
   const loaded = results.templates.filter((row) => !(scriptAndStyleGzip(row.bytes) < GOALS.loadedGzipBytes));
   return [
-    {
-      goal: `Ready within ${GOALS.readyRatio} × the scriptless floor`,
-      checked: results.templates.length,
-      missed: ready.map((row) => ({ name: row.name, figure: `${row.load[rate].ratio.toFixed(2)} ×` })),
-    },
+    readyBy((timing) => timing.taskRatio, 'by main-thread task time'),
+    readyBy((timing) => timing.ratio, 'by the time on the clock'),
     {
       goal: `Longest recalculation chain of each family under ${GOALS.chainMs} ms`,
       checked: results.chains.length,
@@ -130,6 +189,8 @@ export function checkGoals(results: BenchResults): GoalCheck[] {
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const figure = (value: number, places: number) => (Number.isFinite(value) ? value.toFixed(places) : '–');
+const spreadFigure = (spread: Spread, places: number) =>
+  Number.isFinite(spread.median) ? spreadText(spread, places) : '–';
 
 function markdownTable(head: string[], rows: string[][], rightFrom = 1): string {
   const align = head.map((_, index) => (index >= rightFrom ? '---:' : '---'));
@@ -147,15 +208,23 @@ export function resultsMarkdown(results: BenchResults): string {
     `${check.checked - check.missed.length} of ${check.checked}`,
     check.missed.length === 0 ? '—' : check.missed.map((miss) => `${miss.name} (${miss.figure})`).join(', '),
   ]);
-  const loads = results.templates.map((row) => [
-    row.name,
-    row.family,
-    ...[fast, slow].flatMap((rate) => [
-      figure(row.load[rate].ready, 1),
-      figure(row.load[rate].floor, 1),
-      figure(row.load[rate].ratio, 2),
-    ]),
-  ]);
+  const loads = results.templates.map((row) => {
+    const [quick, tablet] = [row.load[fast], row.load[slow]];
+    return [
+      row.name,
+      row.family,
+      spreadFigure(quick.ratio, 2),
+      spreadFigure(quick.taskRatio, 2),
+      figure(tablet.ready.median, 1),
+      figure(tablet.floor.median, 1),
+      spreadFigure(tablet.ratio, 2),
+      figure(tablet.task.median, 1),
+      figure(tablet.floorTask.median, 1),
+      spreadFigure(tablet.taskRatio, 2),
+      `${figure(tablet.script, 1)} / ${figure(tablet.floorScript, 1)}`,
+      `${figure(tablet.styleLayout, 1)} / ${figure(tablet.floorStyleLayout, 1)}`,
+    ];
+  });
   const bytes = results.templates.map((row) => {
     const b = row.bytes;
     return [
@@ -191,17 +260,34 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     `## Goals, at 4× throttling`,
     '',
+    ...(throttlingHeld(results.reference) ? [] : [THROTTLING_WARNING, '']),
     markdownTable(['Goal', 'Met', 'Missed'], goals, 3),
     '',
     '## Page start',
     '',
     'From the start of the navigation until the page is ready: its load handlers (processOnload among them) ' +
       'have run and it is laid out. The floor is the same page with every script and handler taken out: what ' +
-      "its markup and style alone cost. The ratio is the median of the runs' ratios of the two, each run " +
-      'loading both one after the other.',
+      'its markup and style alone cost. Each run loads both, one after the other. "Ready" is the time on the ' +
+      'clock; "task" is the page\'s main-thread task time until then, the browser\'s own count of the time its ' +
+      'main thread was busy, which a busy machine disturbs far less; "script" and "style + layout" are parts of ' +
+      "it (page / floor). A ratio is the median of the runs' ratios of page to floor, with the quartiles in " +
+      'brackets: half the runs lie between them.',
     '',
     markdownTable(
-      ['Template', 'Family', 'Ready 1×', 'Floor 1×', 'Ratio 1×', 'Ready 4×', 'Floor 4×', 'Ratio 4×'],
+      [
+        'Template',
+        'Family',
+        'Ratio 1×',
+        'Task ratio 1×',
+        'Ready 4×',
+        'Floor 4×',
+        'Ratio 4×',
+        'Task 4×',
+        'Floor task 4×',
+        'Task ratio 4×',
+        'Script 4×',
+        'Style + layout 4×',
+      ],
       loads,
       2,
     ),
@@ -280,6 +366,32 @@ export function resultsMarkdown(results: BenchResults): string {
   return lines.join('\n');
 }
 
+const numberOr = (value: unknown) => (typeof value === 'number' ? value : NaN);
+
+/** A spread as written: a plain median from files before spreads were kept, and null for a figure not measured. */
+function spreadFrom(value: unknown): Spread {
+  if (typeof value === 'number') return { median: value, low: value, high: value };
+  const spread = (value ?? {}) as Partial<Record<keyof Spread, unknown>>;
+  return { median: numberOr(spread.median), low: numberOr(spread.low), high: numberOr(spread.high) };
+}
+
+/** A page start as written, in today's shape: older files lack the task times. */
+function loadTimingOf(written: unknown): LoadTiming {
+  const timing = (written ?? {}) as Partial<Record<keyof LoadTiming, unknown>>;
+  return {
+    ready: spreadFrom(timing.ready),
+    floor: spreadFrom(timing.floor),
+    ratio: spreadFrom(timing.ratio),
+    task: spreadFrom(timing.task),
+    floorTask: spreadFrom(timing.floorTask),
+    taskRatio: spreadFrom(timing.taskRatio),
+    script: numberOr(timing.script),
+    floorScript: numberOr(timing.floorScript),
+    styleLayout: numberOr(timing.styleLayout),
+    floorStyleLayout: numberOr(timing.floorStyleLayout),
+  };
+}
+
 /** The figures a results file holds, or null for a file without them (or with another shape). */
 export function readResults(markdown: string): BenchResults | null {
   const start = markdown.lastIndexOf(DATA_START);
@@ -288,7 +400,9 @@ export function readResults(markdown: string): BenchResults | null {
   if (end < 0) return null;
   try {
     const data = JSON.parse(markdown.slice(start + DATA_START.length, end)) as BenchResults;
-    return Array.isArray(data.templates) && Array.isArray(data.chains) && data.reference ? data : null;
+    if (!(Array.isArray(data.templates) && Array.isArray(data.chains) && data.reference)) return null;
+    for (const row of data.templates) for (const rate of RATES) row.load[rate] = loadTimingOf(row.load[rate]);
+    return data;
   } catch {
     return null;
   }
@@ -316,9 +430,12 @@ export function changeLines(previous: BenchResults, current: BenchResults, noise
       lines.push(`${row.name}: new`);
       continue;
     }
-    const [was, now] = [old.load[rate].ratio, row.load[rate].ratio];
+    const [was, now] = [old.load[rate].ratio.median, row.load[rate].ratio.median];
     if (Math.abs(now - was) >= noise)
       lines.push(`${row.name}: ready ${was.toFixed(2)} → ${now.toFixed(2)} × floor at 4×`);
+    const [wasTask, nowTask] = [old.load[rate].taskRatio.median, row.load[rate].taskRatio.median];
+    if (Math.abs(nowTask - wasTask) >= noise)
+      lines.push(`${row.name}: task time ${wasTask.toFixed(2)} → ${nowTask.toFixed(2)} × floor at 4×`);
     const [wasBytes, nowBytes] = [loadedGzip(old.bytes), loadedGzip(row.bytes)];
     if (wasBytes !== nowBytes) {
       lines.push(`${row.name}: loads ${kb(wasBytes)} → ${kb(nowBytes)} gzipped (${change(wasBytes, nowBytes)})`);
@@ -347,8 +464,13 @@ export function changeLines(previous: BenchResults, current: BenchResults, noise
       );
     }
   }
-  const ratios = (results: BenchResults) => median(results.templates.map((row) => row.load[rate].ratio));
-  lines.push(`median ready ratio at 4×: ${ratios(previous).toFixed(2)} → ${ratios(current).toFixed(2)}`);
+  const ratios = (results: BenchResults, pick: (timing: LoadTiming) => Spread) =>
+    median(results.templates.map((row) => pick(row.load[rate]).median)).toFixed(2);
+  const ready = (timing: LoadTiming) => timing.ratio;
+  const task = (timing: LoadTiming) => timing.taskRatio;
+  lines.push(`median ready ratio at 4×: ${ratios(previous, ready)} → ${ratios(current, ready)}`);
+  if (Number.isFinite(Number(ratios(previous, task))))
+    lines.push(`median task-time ratio at 4×: ${ratios(previous, task)} → ${ratios(current, task)}`);
   const largest = (results: BenchResults) => Math.max(...results.templates.map((row) => loadedGzip(row.bytes)));
   lines.push(`largest page load: ${kb(largest(previous))} → ${kb(largest(current))} gzipped`);
   return lines;

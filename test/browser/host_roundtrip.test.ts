@@ -172,6 +172,27 @@ test.describe('a saved form', () => {
     }
   });
 
+  test('reopens with each step measured once in the host page, where the benchmark reads them', async ({ host }) => {
+    await host.openNew('general_invoice_advanced');
+    await host.type('number_counter', 'INV-7');
+    await host.sign('signatureDiv');
+    const id = await host.save();
+
+    await host.page.goto('about:blank');
+    await host.openSaved(id);
+    const steps = await host.page.evaluate(() =>
+      performance
+        .getEntriesByType('measure')
+        .filter((entry) => entry.name.startsWith('form: '))
+        .map((entry) => entry.name),
+    );
+    expect(steps).toEqual(
+      ['host start', 'form data', 'page load', 'settings', 'values', 'pictures', 'signatures', 'tq4_after_setdata'].map(
+        (step) => `form: ${step}`,
+      ),
+    );
+  });
+
   const hasGiftCertificate = catalogue.templates.some((template) => template.name === 'gift_certificate_1');
 
   test('of a gift certificate with three items reopens with three items and the minus button only', async ({

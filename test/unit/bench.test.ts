@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { Tab } from '../../scripts/bench/cdp';
 import { READY_MARK, withoutScripts, withReadyMark } from '../../scripts/bench/pageCopies';
+import { timePageStart, type PageCopies } from '../../scripts/bench/pageStart';
 import {
   changeLines,
   checkGoals,
   median,
+  quantile,
   readResults,
   resultsMarkdown,
+  throttlingHeld,
+  THROTTLING_WARNING,
   type BenchResults,
+  type LoadTiming,
   type PageBytes,
+  type Spread,
   type TemplateRow,
 } from '../../scripts/bench/results';
 
@@ -45,6 +52,56 @@ describe('the pages the load timings open', () => {
   });
 });
 
+/** A tab that loads nothing: it notes the order of the loads and answers with fixed figures. */
+function fakeTab(loads: string[]): Tab {
+  let current = '';
+  const cost = () => (current.endsWith('floor') ? 10 : 12) * (current.startsWith('other') ? 2 : 1);
+  return {
+    load: async (url) => {
+      current = url;
+      loads.push(url);
+    },
+    evaluate: async <T>() => cost() as T,
+    throttle: async () => undefined,
+    metrics: async () => ({ TaskDuration: cost() / 1000, ScriptDuration: 0.001 }),
+    command: async () => ({}),
+    requestsDuring: async () => [],
+  };
+}
+
+const copiesOf = (build: string): PageCopies => ({
+  page: () => `${build} page`,
+  floor: () => `${build} floor`,
+  remove: () => undefined,
+});
+
+describe('the page-start runs', () => {
+  it('load each build and each page before its floor first equally often, and keep the builds apart', async () => {
+    const loads: string[] = [];
+    const [mine, other] = await timePageStart(fakeTab(loads), [copiesOf('mine'), copiesOf('other')], 'x', 8);
+    // Eight runs at each of the two rates, four loads per run.
+    expect(loads).toHaveLength(64);
+    const runs = Array.from({ length: 8 }, (_, run) => loads.slice(run * 4, run * 4 + 4));
+    // Each run starts with one of four loads; each comes first in two runs, so that neither build
+    // always meets a page, or a floor, first.
+    const starts = runs.map((run) => run[0]!).sort();
+    expect(starts).toEqual([
+      'mine floor',
+      'mine floor',
+      'mine page',
+      'mine page',
+      'other floor',
+      'other floor',
+      'other page',
+      'other page',
+    ]);
+    for (const run of runs) expect(run.filter((load) => load.startsWith('mine'))).toHaveLength(2);
+    expect(mine![4].taskRatio).toEqual({ median: 1.2, low: 1.2, high: 1.2 });
+    expect(other![4].task.median).toBe(24);
+    expect(other![4].styleLayout).toBeNaN();
+  });
+});
+
 const bytes = (gzip: number): PageBytes => ({
   scriptRaw: 3 * gzip,
   scriptGzip: gzip,
@@ -56,11 +113,30 @@ const bytes = (gzip: number): PageBytes => ({
   picturesGzip: 3400,
 });
 
-function template(name: string, ratio: number, scriptGzip = 10_000): TemplateRow {
+const exactly = (value: number): Spread => ({ median: value, low: value, high: value });
+const around = (value: number): Spread => ({ median: value, low: value * 0.9, high: value * 1.1 });
+
+/** A page start whose task-time ratio is `taskRatio` and whose ratio on the clock is `ratio`. */
+function timing(floor: number, ratio: number, taskRatio = ratio): LoadTiming {
+  return {
+    ready: around(floor * ratio),
+    floor: around(floor),
+    ratio: around(ratio),
+    task: around(floor * 0.8 * taskRatio),
+    floorTask: around(floor * 0.8),
+    taskRatio: around(taskRatio),
+    script: 12,
+    floorScript: 2,
+    styleLayout: 20,
+    floorStyleLayout: 18,
+  };
+}
+
+function template(name: string, ratio: number, scriptGzip = 10_000, taskRatio = ratio): TemplateRow {
   return {
     name,
     family: 'lineAmount',
-    load: { 1: { ready: 80, floor: 60, ratio: ratio - 0.1 }, 4: { ready: 300 * ratio, floor: 300, ratio } },
+    load: { 1: timing(60, ratio - 0.1, taskRatio - 0.1), 4: timing(300, ratio, taskRatio) },
     bytes: bytes(scriptGzip),
   };
 }
@@ -99,14 +175,38 @@ describe('the results', () => {
     expect(median(values)).toBe(expected);
   });
 
+  it.each([
+    [[5, 1, 4, 2, 3], 0.25, 2],
+    [[5, 1, 4, 2, 3], 0.75, 4],
+    // Between two values: a quarter of the way from 1 to 2.
+    [[4, 3, 2, 1], 0.25, 1.75],
+    [[7], 0.25, 7],
+  ])('of %j, the value below which lies the share %d is %d', (values, share, expected) => {
+    expect(quantile(values, share)).toBe(expected);
+  });
+
   it('checks the goals at the tablet rate: the ready ratio, the chain without the layout, script and style', () => {
-    const [ready, chains, loaded] = checkGoals(results());
-    expect(ready!.missed).toEqual([{ name: 'hvac_invoice_1', figure: '1.60 ×' }]);
+    const [byTask, byClock, chains, loaded] = checkGoals(
+      results({
+        templates: [
+          template('general_invoice_advanced', 1.2),
+          template('hvac_invoice_1', 1.6, 23_000),
+          // Slower on the clock than its main thread's work says: the goal holds by task time alone.
+          template('proposal_3', 1.35, 10_000, 1.25),
+        ],
+      }),
+    );
+    expect(byTask!.goal).toMatch(/task time/);
+    expect(byTask!.missed).toEqual([{ name: 'hvac_invoice_1', figure: '1.60 ×' }]);
+    expect(byClock!.missed).toEqual([
+      { name: 'hvac_invoice_1', figure: '1.60 ×' },
+      { name: 'proposal_3', figure: '1.35 ×' },
+    ]);
     // 4.5 ms laid out, but the chain itself takes 1.2 ms.
     expect(chains!.missed).toEqual([]);
     // 23 KB of script and 1 KB of style pass; the page and the pictures are reported, not counted.
     expect(loaded!.missed).toEqual([]);
-    const heavy = checkGoals(results({ templates: [template('hvac_invoice_1', 1.2, 24_500)] }))[2]!;
+    const heavy = checkGoals(results({ templates: [template('hvac_invoice_1', 1.2, 24_500)] }))[3]!;
     expect(heavy.missed).toEqual([{ name: 'hvac_invoice_1', figure: '25.5 KB' }]);
   });
 
@@ -114,11 +214,37 @@ describe('the results', () => {
     const written = results();
     const markdown = resultsMarkdown(written);
     expect(readResults(markdown)).toEqual(written);
-    expect(markdown).toContain('| hvac_invoice_1 | lineAmount | 80.0 | 60.0 | 1.50 | 480.0 | 300.0 | 1.60 |');
+    expect(markdown).toContain(
+      '| hvac_invoice_1 | lineAmount | 1.50 (1.35–1.65) | 1.50 (1.35–1.65) | 480.0 | 300.0 | 1.60 (1.44–1.76) | ' +
+        '384.0 | 240.0 | 1.60 (1.44–1.76) | 12.0 / 2.0 | 20.0 / 18.0 |',
+    );
     // A pipe in a handler would split its table cell.
     expect(resultsMarkdown(results({ chains: [{ ...written.chains[0]!, handler: 'a||b' }] }))).toContain('`a\\|\\|b`');
     expect(readResults('# Benchmark results\n\nno figures')).toBeNull();
     expect(readResults('<!-- bench-data {not json -->')).toBeNull();
+  });
+
+  it('says when the throttling gave way, from the reference work', () => {
+    expect(throttlingHeld({ 1: 10, 4: 40 })).toBe(true);
+    expect(throttlingHeld({ 1: 10, 4: 30 })).toBe(true);
+    // An overloaded machine: the slowed thread ran no slower than the other.
+    expect(throttlingHeld({ 1: 67, 4: 34.4 })).toBe(false);
+    expect(resultsMarkdown(results({ reference: { 1: 67, 4: 34.4 } }))).toContain(THROTTLING_WARNING);
+    expect(resultsMarkdown(results())).not.toContain(THROTTLING_WARNING);
+  });
+
+  it('reads results written before the spreads and the task times were kept', () => {
+    const older = JSON.parse(JSON.stringify(results())) as { templates: { load: Record<string, unknown> }[] };
+    for (const row of older.templates) {
+      row.load = { 1: { ready: 80, floor: 60, ratio: 1.3 }, 4: { ready: 480, floor: 300, ratio: 1.6 } };
+    }
+    const read = readResults(`<!-- bench-data\n${JSON.stringify(older)}\n-->`)!;
+    expect(read.templates[0]!.load[4].ratio).toEqual(exactly(1.6));
+    expect(read.templates[0]!.load[4].taskRatio.median).toBeNaN();
+    // Compared with today's results, only the figures both hold show.
+    const lines = changeLines(read, results());
+    expect(lines).toContain('median ready ratio at 4×: 1.60 → 1.40');
+    expect(lines).not.toContainEqual(expect.stringContaining('task'));
   });
 
   it('tells what changed: ratios beyond the noise, sizes exactly, times against the reference work', () => {
@@ -133,6 +259,8 @@ describe('the results', () => {
     const lines = changeLines(before, after);
     expect(lines).not.toContainEqual(expect.stringContaining('general_invoice_advanced'));
     expect(lines).toContain('hvac_invoice_1: ready 1.60 → 1.30 × floor at 4×');
+    expect(lines).toContain('hvac_invoice_1: task time 1.60 → 1.30 × floor at 4×');
+    expect(lines).toContain('median task-time ratio at 4×: 1.40 → 1.26');
     expect(lines).toContain('hvac_invoice_1: loads 29.4 KB → 26.4 KB gzipped (−10 %)');
     expect(lines).not.toContainEqual(expect.stringContaining('chain technicianTime'));
     const otherChain = changeLines(before, results({ chains: [{ ...before.chains[0]!, control: 'mlp_qty_1' }] }));

@@ -20,6 +20,7 @@ import { ask, confirmAction, Modal } from './dialogs';
 import { downloadBlob, fileNameOf } from './downloads';
 import { watchFrame } from './frame';
 import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperation, restoreForm } from './pageState';
+import { pageLoaded, pageRequested, startOpening } from './openingSteps';
 import type { PreparedPicture } from './picture';
 import { PdfProgress } from './pdfProgress';
 import { PicturePicker } from './picturePicker';
@@ -156,6 +157,7 @@ export function FormView(props: {
   // Open the template or the saved form.
   useEffect(() => {
     let current = true;
+    startOpening();
     (async () => {
       try {
         let name: string;
@@ -202,6 +204,7 @@ export function FormView(props: {
         );
         if (props.source.view === 'new') setTitle(found.displayName);
         setTemplate(found);
+        pageRequested();
         setSrc(templatePageUrl(name));
       } catch (error) {
         if (current) setFailed(errorText(error));
@@ -271,6 +274,7 @@ export function FormView(props: {
   const onLoad = () => {
     const win = page();
     if (!win || !state.template) return;
+    pageLoaded();
     applySettings(win, state.settings ? settingsForForm(props.settings, state.settings) : props.settings);
     if (state.document) applyTemplateDocument(win, state.document);
     if (state.pending) {

@@ -12,6 +12,7 @@ import { ROLE } from '../../runtime/edit/roles';
 import { aspectOfSizeStyle, pictureSizeStyle, safePictureStyle } from '../shared/pictures';
 import type { HostSettings } from '../shared/settings';
 import type { TemplateDocument } from '../shared/templateDocument';
+import { timedStep } from './openingSteps';
 
 type PageScope = Record<string, unknown>;
 
@@ -32,11 +33,13 @@ export function hasOperation(win: Window, operation: string): boolean {
 
 /** Money settings first, so that everything written afterwards reads by them; then theme and dates. */
 export function applySettings(win: Window, settings: HostSettings): void {
-  const { format, symbol, thousands, decimal, symbolFirst } = settings.money;
-  callPage(win, 'tq4_setMoneyFormattingParameters', format, symbol, thousands, decimal, symbolFirst);
-  if (settings.theme)
-    callPage(win, 'tq4_changeTheme', settings.theme.dark, settings.theme.medium, settings.theme.light);
-  if (settings.dateFormat === 'european') callPage(win, 'tq4_setDateFormatEuropean');
+  timedStep('settings', () => {
+    const { format, symbol, thousands, decimal, symbolFirst } = settings.money;
+    callPage(win, 'tq4_setMoneyFormattingParameters', format, symbol, thousands, decimal, symbolFirst);
+    if (settings.theme)
+      callPage(win, 'tq4_changeTheme', settings.theme.dark, settings.theme.medium, settings.theme.light);
+    if (settings.dateFormat === 'european') callPage(win, 'tq4_setDateFormatEuropean');
+  });
 }
 
 /**
@@ -85,6 +88,10 @@ function matcher(elements: Iterable<Element>): (id: string) => Element | undefin
  * passed over.
  */
 export function applyTemplateDocument(win: Window, document: TemplateDocument): void {
+  timedStep('template document', () => applyTemplateEntries(win, document));
+}
+
+function applyTemplateEntries(win: Window, document: TemplateDocument): void {
   const doc = win.document;
   const caption = matcher(doc.getElementsByName(ROLE.label));
   for (const entry of document.labels) {
@@ -177,19 +184,25 @@ function restoreControl(element: Element, saved: SavedControl): void {
  * where the page defines it.
  */
 export function restoreForm(win: Window, data: SavedFormData): void {
-  const control = matcher(Array.from(win.document.querySelectorAll('input, textarea, select')).filter(isDataControl));
-  for (const saved of data.controls) {
-    const element = control(saved.id);
-    if (element) restoreControl(element, saved);
-  }
-  for (const image of data.images) {
-    if (!isSizedPictureDataUri(image.data) || !win.document.getElementById(image.slot)) continue;
-    callPage(win, 'tq4_setImageDataAndStyle', image.slot, image.data, safePictureStyle(image.style));
-  }
-  for (const signature of data.signatures) {
-    if (isSizedPictureDataUri(signature.data)) callPage(win, 'tq4_setDrawingData', signature.pad, signature.data);
-  }
-  callPage(win, 'tq4_after_setdata');
+  timedStep('values', () => {
+    const control = matcher(Array.from(win.document.querySelectorAll('input, textarea, select')).filter(isDataControl));
+    for (const saved of data.controls) {
+      const element = control(saved.id);
+      if (element) restoreControl(element, saved);
+    }
+  });
+  timedStep('pictures', () => {
+    for (const image of data.images) {
+      if (!isSizedPictureDataUri(image.data) || !win.document.getElementById(image.slot)) continue;
+      callPage(win, 'tq4_setImageDataAndStyle', image.slot, image.data, safePictureStyle(image.style));
+    }
+  });
+  timedStep('signatures', () => {
+    for (const signature of data.signatures) {
+      if (isSizedPictureDataUri(signature.data)) callPage(win, 'tq4_setDrawingData', signature.pad, signature.data);
+    }
+  });
+  timedStep('tq4_after_setdata', () => callPage(win, 'tq4_after_setdata'));
 }
 
 /** Resolves once every picture of the saved form has been decoded and the page has painted. */

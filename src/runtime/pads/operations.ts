@@ -44,8 +44,11 @@ function loadPicture(source: string, loaded: (picture: HTMLImageElement) => void
 
 /**
  * Makes a pad in the container: a surface of the given pixel size, registered with its
- * handlers and cleared. A missing container makes nothing. Errors reach the caller: the
- * template's load operation guards its pad creation and stops at the first failure.
+ * handlers. A new surface is transparent already, and it is left undrawn until there is
+ * something to draw (its background, a stroke): a first drawing operation makes the browser
+ * set up the surface's pixel store, which on a page with pads was a good part of its start.
+ * A missing container makes nothing. Errors reach the caller: the template's load operation
+ * guards its pad creation and stops at the first failure.
  */
 export function tq4_createCanvas(
   canvasDivId: unknown,
@@ -87,7 +90,6 @@ export function tq4_createCanvas(
     });
   }
   attachPadHandlers(surface);
-  clearPad(index);
 }
 
 /**
