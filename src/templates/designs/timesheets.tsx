@@ -4,7 +4,6 @@
  * column pair per weekday and the one with start and finish times). The definitions keep their
  * catalogue rows; everything on their pages comes from here.
  */
-import { onMouseScreen } from '../layout/media';
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import {
@@ -35,6 +34,7 @@ import {
   TIME_COLUMNS,
   WEEK_DAYS,
 } from '../../rules/timesheets';
+import { px, styleRules } from '../styleRules';
 
 const LOGO = { width: 300, height: 80 };
 export const TIMESHEET_IMAGE_SLOTS = [logoSlot(LOGO)];
@@ -821,32 +821,4 @@ export function TimeColumnsTimesheetPage(): VNode {
  * summary, the signature foot and number entries without spin buttons (their arrows would take
  * the room of the figures in the narrow hours columns).
  */
-export const timesheetStyle = [
-  '.title_block .heading,.title_block .heading [name="tq4_label"]{font-size:26px;letter-spacing:.04em}',
-  '.meta_table{width:340px}',
-  '.meta_table td:first-child{width:128px}',
-  '.hours_table thead td.day_head{text-align:center}',
-  '.hours_table thead tr+tr td{border-top:1px solid rgba(255,255,255,.25)}',
-  '.hours_table thead td+td{border-left:1px solid rgba(255,255,255,.18)}',
-  onMouseScreen(['.hours_table tbody input,.hours_table tbody select{min-height:28px}']),
-  '.hours_foot tr:first-child td{border-top:2px solid var(--rule-strong)}',
-  '.hours_foot td{vertical-align:middle}',
-  '.hours_foot .foot_caption{padding:0 8px;text-align:right;background:#f6f7f9}',
-  '.hours_foot .foot_caption [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
-  '.hours_foot td.blank{background:#f6f7f9}',
-  'input.grand_total,.timesheet_summary input.computed{background:#e2e6eb}',
-  'input[type="number"]{-moz-appearance:textfield;appearance:textfield}',
-  'input[type="number"]::-webkit-inner-spin-button,input[type="number"]::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}',
-  '.timesheet_summary{margin-top:12px}',
-  '.timesheet_summary tr:first-child td{border-top:1px solid var(--rule-strong)}',
-  `.timesheet_summary .total_value{width:${PAY_WIDTHS.total - 1}px}`,
-  '.timesheet_foot{align-items:flex-start}',
-  '.timesheet_foot .signatures{display:flex;gap:40px}',
-  '.sign_date{display:flex;align-items:center;gap:8px;margin-top:10px}',
-  '.sign_date .date_field{width:200px}',
-  '.sign_date input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
-  '.week_totals{margin:0}',
-  '.week_totals .totals_head{border-top:1px solid var(--rule-strong);padding:4px 8px;background:#f6f7f9}',
-  '.week_totals .totals_head [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
-  '.week_totals .total_value{width:110px}',
-].join('');
+export const timesheetStyle = styleRules('designs/timesheets.css', { '--total-value-width': px(PAY_WIDTHS.total - 1) });
