@@ -11,6 +11,20 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withOneColumnCopies } from '../templates/layout/oneColumn';
 
+/**
+ * The rules a page part writes into the page's own style, from its .css file: comments and
+ * blanks out, every value as written, so that a page reads exactly the rules its sources hold.
+ */
+export function pageStyleText(css: string, sourcefile: string): string {
+  return transformSync(css, {
+    loader: 'css',
+    minifyWhitespace: true,
+    legalComments: 'none',
+    sourcefile,
+    logLevel: 'warning',
+  }).code.trim();
+}
+
 function shipped(css: string, sourcefile: string): string {
   return transformSync(css, { loader: 'css', minify: true, legalComments: 'none', sourcefile, logLevel: 'warning' })
     .code;

@@ -17,11 +17,11 @@ import { RadioButton, RADIO_STYLE } from '../layout/radio';
 import { FixedList, FixedText, numberedCaptions, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureWithDate, SIGNED_DATE_STYLE } from '../layout/signedDate';
 import { logoSlot } from '../layout/company';
-import { onMouseScreen, onPhone } from '../layout/media';
 import { TextRoom, RULED_STYLE } from '../layout/ruled';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 import * as text from './agreementTexts';
+import { styleRules } from '../styleRules';
 
 const LOGO = { width: 120, height: 80 };
 export const AGREEMENT_IMAGE_SLOTS: ImageSlotRequest[] = [logoSlot(LOGO)];
@@ -722,59 +722,4 @@ export const AGREEMENT_STYLE =
   SECTION_STYLE +
   RADIO_STYLE +
   SIGNED_DATE_STYLE +
-  [
-    '.fixed_heading [name="tq4_label"]{font-weight:700;color:var(--header)}',
-    '.plan_description,.program_description{display:flex;gap:24px;margin-bottom:14px}',
-    '.plan_benefits{width:300px}',
-    '.tune_up_text{flex:1}',
-    '.procedures{display:flex;gap:20px}',
-    '.procedures .fixed_list{flex:1}',
-    '.program_description .fixed_list{flex:1}',
-    '.service_check_lists{display:flex;gap:24px;margin-bottom:14px}',
-    '.service_checks{flex:1;border:1px solid var(--rule-strong);border-radius:3px;padding:4px 8px 6px;',
-    'display:grid;grid-template-columns:1fr 1fr;column-gap:12px}',
-    '.service_checks .fixed_heading{grid-column:1/-1;border-bottom:1px solid var(--rule);padding-bottom:3px}',
-    '.service_checks .choice [name="tq4_label"]{font-weight:400;letter-spacing:0}',
-    '.address_row .field_box{min-width:0}',
-    '.equipment_table,.equipment_by_type{margin-bottom:14px}',
-    '.agreement_row{display:flex;gap:24px;align-items:flex-start;margin-bottom:4px}',
-    '.agreement_row>*{flex:1;min-width:0}',
-    '.agreement_row .section_bar{margin-top:0}',
-    '.agreement_row .comments_box{margin-top:0}',
-    '.plan_terms,.investment{margin-top:0}',
-    '.plan_terms tbody td,.investment tbody td{vertical-align:middle}',
-    '.plan_terms .plan_level,.investment .plan_level{padding:2px 6px}',
-    '.plan_terms .plan_includes,.investment .plan_includes{padding:4px 8px}',
-    '.terms_text{margin:8px 0 10px}',
-    '.agreement_dates{margin-bottom:14px}',
-    '.agreement_dates .choice_row{padding-top:0}',
-    '.agreement_kind{display:flex;gap:48px;margin:-6px 0 10px}',
-    '.field_box .text_room+.field_grid{border-top:1px solid var(--rule)}',
-    '.equipment_type{padding:4px 8px;vertical-align:middle}',
-    '.equipment_type [name="tq4_label"]{font-weight:600}',
-    '.tune_up_months{margin-bottom:14px}',
-    '.tune_up_months .choice_row{gap:4px 14px}',
-    '.payment_box{margin-top:4px}',
-    '.payment_box .field_grid{margin-top:6px;border-top:1px solid var(--rule)}',
-    // The terms, payment and signatures print together: on a second sheet when the first is full.
-    '.agreement_close{break-inside:avoid;page-break-inside:avoid}',
-    '.agreement_foot{justify-content:space-between;align-items:flex-start}',
-    '.agreement_foot.stacked .signed_date{flex-direction:column;align-items:flex-start;gap:10px}',
-    '.agreement_foot.stacked .foot_date{width:200px}',
-  ].join('') +
-  onMouseScreen([
-    '.fixed_heading [name="tq4_label"]{font-size:12px}',
-    '.plan_includes [name="tq4_label"],.equipment_type [name="tq4_label"]{font-size:11px}',
-  ]) +
-  onPhone([
-    '.plan_description,.program_description,.procedures,.service_check_lists,.agreement_row,.agreement_kind{',
-    'flex-direction:column;gap:8px}',
-    '.plan_benefits{width:auto}',
-    '.service_checks{grid-template-columns:1fr}',
-    '.agreement_kind{gap:0;margin-top:0}',
-    '.agreement_row{align-items:stretch}',
-    // The cards of the terms: the plan and what it includes, then its prices side by side.
-    '.plan_terms tbody td.plan_level,.plan_terms tbody td.plan_includes,.investment tbody td.plan_includes,',
-    '.equipment_by_type tbody td.equipment_type{flex-basis:100%}',
-    '.plan_terms tbody td.money{flex:1 1 25%}',
-  ]);
+  styleRules('designs/agreements.css');

@@ -11,9 +11,9 @@ import { FieldBox, FieldGrid, FIELD_GRID_STYLE, type GridField } from '../layout
 import { ImageSlot } from '../layout/imageSlot';
 import { captionId, Label } from '../layout/controls';
 import { logoSlot } from '../layout/company';
-import { onPhone } from '../layout/media';
 import { TextRoom, RULED_STYLE } from '../layout/ruled';
 import type { ContactOperationSpec, ImageSlotRequest } from '../types';
+import { styleRules } from '../styleRules';
 
 const LOGO = { width: 120, height: 80 };
 export const PHOTO_AREA: ImageSlotRequest = { id: 'photo_1', width: 369, height: 280 };
@@ -237,22 +237,4 @@ export function AssetFormPage(): VNode {
 }
 
 /** The asset form's own style rules. */
-export const ASSET_FORM_STYLE =
-  FIELD_GRID_STYLE +
-  RULED_STYLE +
-  [
-    '.field_box{margin-bottom:16px}',
-    '.asset_row{display:flex;gap:24px;align-items:flex-start;margin-bottom:16px}',
-    '.asset_row .field_box{flex:1;margin:0}',
-    // The photo area's thin black border and alignment come from its class: fitting reads only
-    // the slot's own style, so an inserted picture gets no border and no margin of its own.
-    '.photo_area{box-sizing:content-box;border:1px solid #000;vertical-align:middle;display:flex;',
-    'align-items:center;justify-content:center;overflow:hidden;background:#fff}',
-    '.photo_area:empty::before{content:"Photo";color:#9aa2ad;font-size:12px;letter-spacing:.04em}',
-    '.photo_tools{display:flex;justify-content:center;align-items:center;gap:16px;margin-top:6px}',
-    '.photo_button{display:block;box-sizing:content-box;padding:4px;cursor:pointer;border-radius:4px}',
-    '.notes_block{border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px 8px}',
-    '.notes_block .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}',
-    '@media print{.photo_area:empty::before{content:none}}',
-  ].join('') +
-  onPhone(['.asset_row{flex-direction:column;align-items:stretch}', '.photo_block{align-self:center}']);
+export const ASSET_FORM_STYLE = FIELD_GRID_STYLE + RULED_STYLE + styleRules('designs/assetForm.css');

@@ -9,11 +9,11 @@ import { captionId, Label, NamedBy, TextInput, type Caption, type TextInputProps
 import { call, keyboardButton, wiringAttributes } from '../layout/handlers';
 import { SignatureBox } from '../layout/signature';
 import { DateField } from '../layout/date';
-import { onMouseScreen, onPhone } from '../layout/media';
 import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { itemRole, ITEMS_COUNTER_ID, MINUS_BUTTON_ID, PLUS_BUTTON_ID } from '../../rules/itemBlocks';
 import { ADD_PICTURE, ITEM_BUTTON_SIZE, REMOVE_PICTURE } from './itemButtonPictures';
 import type { PadRequest } from '../types';
+import { styleRules } from '../styleRules';
 
 /** Every certificate's pad, as its container is styled. */
 export const CERTIFICATE_PAD = { width: 260, height: 60 };
@@ -226,45 +226,4 @@ export function GiftCertificatePage(props: { kind: 'classic' | 'amount'; count: 
 }
 
 /** The certificates' own style rules. */
-export const CERTIFICATE_STYLE =
-  RULED_STYLE +
-  [
-    '.certificates td{padding:0 0 18px}',
-    '.certificate{box-sizing:border-box;border:6px double var(--header);padding:18px 28px 16px;background:#fff;',
-    'break-inside:avoid;page-break-inside:avoid}',
-    '.certificate .caption{white-space:nowrap}',
-    '.certificate_title,.certificate_title [name="tq4_label"]{font-size:34px;line-height:1.15;color:var(--header)}',
-    '.classic .certificate_title{text-align:center;margin-bottom:10px}',
-    '.classic .certificate_title [name="tq4_label"]{font-style:italic;font-weight:300;letter-spacing:.04em}',
-    '.line_field{display:flex;align-items:flex-end;gap:8px;margin-top:8px}',
-    '.line_field .caption{padding-bottom:5px}',
-    '.line_field .ruled{flex:1}',
-    // In edit mode a caption becomes a full-width edit field; it shares the line with its entry.
-    '.line_field>[name="tq4_label_editmode"]{flex:0 1 45%;width:auto!important}',
-    onMouseScreen(['.line_field input{font-size:14px}']),
-    '.certificate_pair{display:flex;gap:32px}',
-    '.certificate_pair .line_field{flex:1}',
-    '.certificate_foot{display:flex;justify-content:space-between;align-items:flex-end;gap:32px;margin-top:14px}',
-    '.certificate_foot .expires,.certificate_foot .cert_date{width:260px}',
-    '.certificate_band{display:flex;justify-content:space-between;align-items:center;gap:24px;',
-    'border-bottom:2px solid var(--header);padding-bottom:8px;margin-bottom:4px}',
-    '.amount .certificate_title [name="tq4_label"]{font-weight:700;letter-spacing:.12em}',
-    '.certificate_amount{display:flex;align-items:baseline;gap:4px;width:260px}',
-    '.certificate_amount,.certificate_amount [name="tq4_label"]{font-size:34px;font-weight:700;color:var(--header)}',
-    '.certificate_amount .ruled{flex:1}',
-    '.certificate_amount input{font-size:34px;font-weight:700;text-align:right;min-height:44px}',
-    '.item_buttons{display:flex;justify-content:flex-end;gap:12px}',
-    '.item_button{display:block;cursor:pointer}',
-  ].join('') +
-  onMouseScreen(['.line_field .caption{font-size:11px}']) +
-  onPhone([
-    '.certificates td{padding-bottom:12px}',
-    '.certificate{padding:12px 14px}',
-    '.certificate_band,.certificate_pair,.certificate_foot{flex-direction:column;align-items:stretch;gap:4px}',
-    '.certificate_foot .expires,.certificate_foot .cert_date,.certificate_amount{width:auto}',
-    '.certificate_title [name="tq4_label"]{font-size:26px}',
-    '.certificate_amount [name="tq4_label"],.certificate_amount input{font-size:28px}',
-    // A long caption takes its own line, its entry the next.
-    '.line_field{flex-wrap:wrap}',
-    '.line_field .ruled{flex:1 1 160px}',
-  ]);
+export const CERTIFICATE_STYLE = RULED_STYLE + styleRules('designs/certificates.css');

@@ -20,6 +20,7 @@ import {
 } from '../layout/fields';
 import type { PadRequest } from '../types';
 import { HAND_FILLED_STYLE } from './handFilled';
+import { styleRules } from '../styleRules';
 
 const LIGHT = 'theme_background_light' as const;
 
@@ -164,40 +165,7 @@ function RatingTable(props: { section: RatedSection; number: number }) {
   );
 }
 
-export const OBSERVATION_STYLE =
-  HAND_FILLED_STYLE +
-  `
-.scale{margin:0 0 10px;padding:6px 10px;border:1px solid var(--rule-strong);border-radius:3px;text-align:center}
-.scale [name=tq4_label]{font-size:11px;font-weight:600}
-.rating_table{margin:0 0 12px;border:1px solid var(--rule-strong)}
-.rating_table col.rating_col{width:44px}
-.rating_table thead td{background:var(--shade);padding:5px 6px;vertical-align:middle;border-bottom:1px solid var(--rule-strong)}
-.rating_table thead td [name=tq4_label]{font-size:11px;font-weight:700;letter-spacing:.04em}
-.rating_table td.rating_head{text-align:center;border-left:1px solid var(--rule)}
-.rating_table tbody td{border-bottom:1px solid var(--rule);vertical-align:middle}
-.rating_table tbody tr:last-child td{border-bottom:0}
-.rating_table td.criterion{padding:4px 8px}
-.criterion_text{display:flex;gap:6px}
-.rating_table td.criterion [name=tq4_label]{font-size:11px}
-.criterion_letter{font-weight:700;color:var(--muted)}
-@media print{.criterion_letter{font-size:max(var(--print-text,13.2px),1em)}}
-.rating_table td.rating{border-left:1px solid var(--rule);padding:0}
-.rating_table td.rating label{display:flex;align-items:center;justify-content:center;min-height:var(--tq4-touch-target,32px);cursor:pointer}
-.rating_table td.rating input{width:18px;height:18px;margin:0}
-.observation_signatures .signature_line{margin-top:12px}
-.signature_note{padding:6px 0 0}
-@media print{.rating_table{break-inside:avoid;page-break-inside:avoid}}
-@media screen and (max-width:759px){
-.rating_table,.rating_table thead,.rating_table tbody{display:block}
-.rating_table colgroup{display:none}
-.rating_table tr{display:flex;flex-wrap:wrap}
-.rating_table td{display:block}
-.rating_table td.rating_title,.rating_table td.criterion{flex:1 1 100%}
-.rating_table td.rating_head,.rating_table td.rating{flex:1 1 0;min-width:0}
-.rating_table td.rating_head:nth-child(2),.rating_table td.rating:nth-child(2){border-left:0}
-.rating_table tbody td.criterion{border-bottom:0}
-}
-`;
+export const OBSERVATION_STYLE = HAND_FILLED_STYLE + styleRules('designs/classroom.observation.css');
 
 export function TeacherObservationPage(props: { pads: readonly [PadRequest, PadRequest] }): VNode {
   const [observer, teacher] = props.pads;
@@ -315,28 +283,7 @@ export const PROCESS_STEPS: ProcessStep[] = [
   },
 ];
 
-export const WORKSHEET_STYLE =
-  HAND_FILLED_STYLE +
-  `
-.experiment_head{display:flex;justify-content:flex-end;align-items:flex-end;gap:8px;margin:0 0 14px}
-.experiment_head .caption{font-size:20px;font-weight:700;letter-spacing:.06em;color:var(--header)}
-.experiment_head input{width:160px;font-size:18px;border-bottom:1px solid var(--rule-strong);border-radius:0}
-.step_table{border-top:1px solid var(--rule)}
-.section_head+.step_table{border-top:0}
-.step_table td{vertical-align:top}
-.step_table td.step_picture{width:112px;padding:8px;text-align:center;border-right:1px solid var(--rule)}
-.step_table td.step_picture img{width:88px;height:88px}
-.step_table td.step_notes{padding:6px 0 4px}
-.step_table .step_caption{display:block;padding:0 6px}
-.step_table .step_caption [name=tq4_label]{font-size:13px;font-weight:700;color:var(--header)}
-.step_table .step_prompt{display:block;padding:1px 6px 2px;color:var(--muted)}
-.step_table .step_prompt [name=tq4_label]{font-size:11px}
-@media print{.step_table{break-inside:avoid;page-break-inside:avoid}}
-@media screen and (max-width:759px){
-.step_table td.step_picture{width:64px;padding:6px}
-.step_table td.step_picture img{width:52px;height:52px}
-}
-`;
+export const WORKSHEET_STYLE = HAND_FILLED_STYLE + styleRules('designs/classroom.worksheet.css');
 
 function ProcessStepRow(props: { step: ProcessStep; number: number }) {
   const { step, number } = props;

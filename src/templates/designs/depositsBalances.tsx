@@ -17,7 +17,7 @@ import {
   type Caption,
 } from '../layout/controls';
 import { NOTES_BOX_STYLE, NotesBox } from '../layout/notesBox';
-import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
+import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { FormHead, MetaRow } from '../layout/head';
 import { AddressBlock, type AddressLine } from '../layout/address';
 import { DateField } from '../layout/date';
@@ -35,6 +35,7 @@ import {
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
 import type { ContactOperationSpec, PadRequest } from '../types';
+import { styleRules } from '../styleRules';
 
 // ---- The simple invoice and the proposal ---------------------------------------------------
 
@@ -137,12 +138,8 @@ export function DepositPage(props: {
 }
 
 /** The totals' value column as wide as the amount column (a collapsed cell adds half of each side border). */
-export const DEPOSIT_STYLE = [
-  `.totals .total_value{width:${DEPOSIT_COLUMNS.amount - 1}px}`,
-  NOTES_BOX_STYLE,
-  '.totals_row{display:flex;justify-content:space-between;align-items:flex-start;gap:16px}',
-  '.totals_row .notes_box{flex:1;margin:12px 0 0}',
-].join('');
+export const DEPOSIT_STYLE =
+  totalValueWidth(DEPOSIT_COLUMNS.amount) + NOTES_BOX_STYLE + styleRules('designs/depositsBalances.deposit.css');
 
 // ---- The payment receipt -------------------------------------------------------------------
 
@@ -262,24 +259,7 @@ export function PaymentReceiptPage(props: { pad: PadRequest }): VNode {
   );
 }
 
-export const PAYMENT_RECEIPT_STYLE = [
-  '.receipt_row{display:flex;gap:24px;align-items:flex-start}',
-  '.receipt_table{flex:1;border-top:1px solid var(--rule-strong)}',
-  '.receipt_table td{border-bottom:1px solid var(--rule);vertical-align:middle;padding:3px 0}',
-  '.receipt_caption{width:110px}',
-  '.receipt_table .amount_figures{width:180px;font-weight:600}',
-  '.period,.reference{display:flex;align-items:center;gap:8px}',
-  '.period .date_field{width:150px}',
-  '.reference{margin-top:2px}',
-  '.reference .caption{white-space:nowrap}',
-  '.receipt_table .choice_row{padding-top:0}',
-  '.totals.account{flex:none;margin:0}',
-  '.totals.account td{border-top:1px solid var(--rule-strong)}',
-  '.totals.account .account_head{background:var(--header);padding:5px 8px}',
-  '.totals.account .account_head [name="tq4_label"]{color:#fff}',
-  '.totals.account .total_caption{width:100px;text-align:left}',
-  '.totals.account .total_value{width:150px}',
-].join('');
+export const PAYMENT_RECEIPT_STYLE = styleRules('designs/depositsBalances.paymentReceipt.css');
 
 // ---- The work order with the amount paid ---------------------------------------------------
 
@@ -540,16 +520,4 @@ export function BillingStatementPage(): VNode {
   );
 }
 
-export const BILLING_STATEMENT_STYLE = [
-  // The aging row is a line table of one line: the house rules draw it, these place it.
-  // As wide as the line table above, whose collapsed right border reaches one pixel past the sheet.
-  '.line_table.aging_table{margin-top:12px;width:calc(100% + 1px)}',
-  '.aging_table thead td{text-align:right;vertical-align:bottom}',
-  '.aging_table tbody td{border-bottom:0}',
-  '.remittance{margin-top:24px;break-inside:avoid;page-break-inside:avoid}',
-  '.cut_line{border-top:1px dashed var(--rule-strong);padding-top:4px;text-align:center;color:var(--muted)}',
-  '.cut_line [name="tq4_label"]{font-style:italic}',
-  '.remittance_row{display:flex;justify-content:space-between;align-items:flex-start;gap:24px;margin-top:10px}',
-  '.remit_to .caption{display:block;margin-bottom:2px}',
-  '.remittance_table{margin-top:0}',
-].join('');
+export const BILLING_STATEMENT_STYLE = styleRules('designs/depositsBalances.billingStatement.css');

@@ -6,7 +6,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID } from '../layout/handlers';
 import { captionId, Cell, ComputedInput, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
-import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
+import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { DateRow } from '../layout/metaRows';
 import { FormHead, MetaRow } from '../layout/head';
 import { DateField } from '../layout/date';
@@ -14,9 +14,9 @@ import { FootDate } from '../layout/footDate';
 import { SignatureBox } from '../layout/signature';
 import { logoSlot, type LogoSlotProps } from '../layout/company';
 import { CheckBox } from '../layout/choices';
-import { onMouseScreen } from '../layout/media';
 import { plainSuffix } from '../../rules/rowIds';
 import type { PadRequest } from '../types';
+import { px, styleRules } from '../styleRules';
 
 const LOGO: LogoSlotProps = { width: 300, height: 80 };
 export const EXPENSES_IMAGE_SLOTS = [logoSlot(LOGO)];
@@ -115,12 +115,7 @@ export function ExpenseReportPage(props: { pad: PadRequest }): VNode {
   );
 }
 
-export const EXPENSE_REPORT_STYLE = [
-  `.totals .total_value{width:${EXPENSE_COLUMNS.cost - 1}px}`,
-  '.foot_line{width:260px}',
-  '.foot_line input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
-  '.foot_line .caption{display:block;margin-top:3px}',
-].join('');
+export const EXPENSE_REPORT_STYLE = totalValueWidth(EXPENSE_COLUMNS.cost) + styleRules('designs/expenses.report.css');
 
 // ---- The travel report ---------------------------------------------------------------------
 
@@ -448,54 +443,11 @@ const TRAVEL_PRINT_ZOOM = 0.93;
 
 const TRAVEL_COLUMNS = { section: 110, dates: 140, details: 248, amount: 150 };
 
-export const TRAVEL_EXPENSES_STYLE = [
-  // The company block and the heading share a sheet narrower than most.
-  '.form_head .company_block{width:300px}',
-  '.form_head .title_block{min-width:0}',
-  '.employee_table{margin-bottom:14px;border-top:1px solid var(--rule-strong)}',
-  '.employee_table td{border-bottom:1px solid var(--rule);vertical-align:middle}',
-  '.employee_table .col_caption{width:90px}',
-  '.employee_table .employee_caption{padding-left:12px}',
-  '.employee_table .employee_caption:first-child{padding-left:0}',
-  // The trip and expense tables are line tables: the house rules draw them, these size them.
-  '.line_table.travel_table{margin-bottom:14px}',
-  `.travel_table .col_section{width:${TRAVEL_COLUMNS.section}px}`,
-  `.travel_table .col_dates{width:${TRAVEL_COLUMNS.dates}px}`,
-  `.travel_table .col_details{width:${TRAVEL_COLUMNS.details}px}`,
-  `.travel_table .col_amount{width:${TRAVEL_COLUMNS.amount}px}`,
-  '.travel_table .col_hours{width:90px}',
-  '.travel_table tbody td{vertical-align:middle}',
-  '.travel_table tbody.category{border-top:1px solid var(--rule-strong)}',
-  // The totals stack right under the amount column.
-  '.line_table.travel_table.expense_table{margin-bottom:0}',
-  '.travel_table td.section{vertical-align:top;padding:5px 6px;background:#f7f8fa}',
-  '.travel_table .section_name{display:block;font-size:11px;font-weight:700}',
-  '.transport_choices{display:flex;flex-wrap:wrap;gap:0 10px;padding:0 4px}',
-  '.transport_choices .choice{gap:4px}',
-  onMouseScreen([
-    '.transport_choices .choice{min-height:26px}',
-    '.transport_choices .choice input[type="checkbox"]{width:16px;height:16px}',
-  ]),
-  '.transport_choices .choice [name="tq4_label"]{font-weight:400;letter-spacing:0}',
-  `.totals .total_value{width:${TRAVEL_COLUMNS.amount - 1}px}`,
-  '.totals .owed{background:var(--shade)}',
-  '.totals .owed input.computed{background:transparent}',
-  '.receipts_note{margin-top:16px;color:var(--muted)}',
-  '.receipts_note [name="tq4_label"]{font-size:11px}',
-  // On paper the lines close up (the screen keeps them large enough to tap) and the sheet is
-  // drawn a little smaller, its entries still above 8 pt, so that the whole report goes on one
-  // sheet of Letter or A4.
-  '@media print{',
-  `.sheet{zoom:${TRAVEL_PRINT_ZOOM}}`,
-  '.totals input{min-height:20px;padding-top:1px;padding-bottom:1px}',
-  '.employee_table input,.travel_table input{min-height:19px;padding-top:1px;padding-bottom:1px}',
-  '.travel_table .tq4_datepicker_icon{width:16px;height:16px;padding:0}',
-  '.transport_choices .choice{min-height:19px}',
-  '.transport_choices .choice input[type="checkbox"]{width:13px;height:13px}',
-  '.employee_table,.line_table.travel_table{margin-bottom:8px}',
-  '.line_table.travel_table.expense_table{margin-bottom:0}',
-  '.form_head{margin-bottom:10px}',
-  '.receipts_note{margin-top:8px}',
-  '.form_foot{margin-top:10px}',
-  '}',
-].join('');
+export const TRAVEL_EXPENSES_STYLE = styleRules('designs/expenses.travel.css', {
+  '--section-width': px(TRAVEL_COLUMNS.section),
+  '--dates-width': px(TRAVEL_COLUMNS.dates),
+  '--details-width': px(TRAVEL_COLUMNS.details),
+  '--amount-width': px(TRAVEL_COLUMNS.amount),
+  '--total-value-width': px(TRAVEL_COLUMNS.amount - 1),
+  '--print-zoom': String(TRAVEL_PRINT_ZOOM),
+});

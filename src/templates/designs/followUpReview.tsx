@@ -16,9 +16,9 @@ import { FixedText, SectionBar, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
 import { Ruled, RULED_STYLE } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
-import { onMouseScreen, onPhone } from '../layout/media';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
+import { styleRules } from '../styleRules';
 
 const LOGO = { width: 120, height: 80 };
 export const REVIEW_IMAGE_SLOTS: ImageSlotRequest[] = [logoSlot(LOGO)];
@@ -288,33 +288,4 @@ export function FollowUpReviewPage(): VNode {
 
 /** The review's own style rules. */
 export const REVIEW_STYLE =
-  FIELD_GRID_STYLE +
-  RULED_STYLE +
-  SECTION_STYLE +
-  RADIO_STYLE +
-  [
-    '.address_row .field_box{min-width:0}',
-    '.review_equipment{margin-bottom:10px}',
-    '.review_list{margin-top:0}',
-    '.review_list .head.mark{text-align:center}',
-    '.review_list td.mark{text-align:center;vertical-align:middle}',
-    onMouseScreen(['.review_list td.mark input{width:20px;height:20px;margin:4px 0;vertical-align:middle}']),
-    '.review_list .review_item{padding:4px 8px;vertical-align:middle}',
-    '.review_acceptance{margin-top:14px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px;',
-    'break-inside:avoid;page-break-inside:avoid}',
-    '.acceptance_choice{display:flex;align-items:flex-end;gap:32px}',
-    '.initials{display:flex;align-items:flex-end;gap:8px;margin-left:auto}',
-    '.initials .ruled{width:90px}',
-    // On paper the marks are small boxes to tick by pen, so that the list keeps to one sheet.
-    '@media print{.review_list td.mark input{width:14px;height:14px;margin:2px 0}',
-    // The marks' captions, larger on paper, keep within their columns.
-    ".review_list .head.mark{padding:5px 2px}.review_list .head.mark [name='tq4_label']{letter-spacing:0}}",
-  ].join('') +
-  onMouseScreen(['.review_list .review_item [name="tq4_label"]{font-size:11px}']) +
-  onPhone([
-    // A card per item: the item, its three marks side by side, the comment.
-    '.review_list tbody td.review_item,.review_list tbody td:last-child{flex-basis:100%}',
-    '.review_list tbody td.mark{flex:1 1 25%;text-align:left}',
-    '.acceptance_choice{flex-wrap:wrap;gap:4px 24px}',
-    '.initials{margin-left:0}',
-  ]);
+  FIELD_GRID_STYLE + RULED_STYLE + SECTION_STYLE + RADIO_STYLE + styleRules('designs/followUpReview.css');

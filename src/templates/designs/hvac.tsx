@@ -5,7 +5,6 @@
  * from these and from the house blocks.
  */
 import type { ComponentChildren, VNode } from 'preact';
-import { PHONE_MAX_WIDTH } from '../layout/media';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import {
   captionId,
@@ -24,6 +23,7 @@ import { CompanyBlock, logoSlot } from '../layout/company';
 import { ContactsButton } from '../layout/contacts';
 import { SignatureBox } from '../layout/signature';
 import type { PadRequest } from '../types';
+import { styleRules } from '../styleRules';
 
 /** The logo slot of every HVAC page. */
 export const HVAC_LOGO = { width: 120, height: 80 };
@@ -207,7 +207,7 @@ export function CustomerHead(props: {
 }
 
 /** The customer head's rule: the customer block takes the width the company leaves. */
-export const CUSTOMER_HEAD_STYLE = '.hvac_customer{flex:1;max-width:760px;margin-bottom:0}';
+export const CUSTOMER_HEAD_STYLE = styleRules('designs/hvac.customerHead.css');
 
 // ---- Money entries -------------------------------------------------------------------------
 
@@ -558,52 +558,4 @@ export const withId = (operation: string): Wiring => ({ change: [call(operation,
  * The design's style rules. Panels and sections hold the house blocks; captions stay on one
  * line beside their controls; summary amounts line up in one column.
  */
-export const hvacStyle = `
-.hvac_panels{border-collapse:collapse}
-.hvac_panels+.hvac_panels{margin-top:14px}
-.hvac_panel>.hvac_trip{margin-top:14px}
-.hvac_panel{vertical-align:top}
-.hvac_section{margin-bottom:14px;break-inside:avoid;page-break-inside:avoid}
-.hvac_section_head{display:flex;justify-content:space-between;align-items:center;min-height:24px;background:var(--header);padding:2px 8px}
-.hvac_section_head>[name='tq4_label']{color:#fff;font-weight:600;letter-spacing:.05em}
-.hvac_section_body{border:1px solid var(--rule-strong);border-top:0;padding:4px 8px 6px}
-.hvac_section .line_table{border-left:0;border-right:0}
-.hvac_fields td{border-bottom:1px solid var(--rule);vertical-align:middle;padding:1px 0}
-.hvac_fields td+td{padding-left:12px}
-.hvac_field{display:flex;align-items:center;gap:6px}
-.hvac_field>.caption{flex:none;white-space:nowrap}
-.hvac_field>input,.hvac_field>.date_field{flex:1;min-width:0}
-.hvac_notes{margin-top:6px}
-.hvac_notes .caption{display:block;margin-bottom:2px}
-.hvac_notes textarea{border:1px solid var(--rule)}
-.check_grid{display:grid;gap:0 12px;padding-top:2px}
-.hvac_summary{width:100%}
-.hvac_summary td{border-bottom:1px solid var(--rule);vertical-align:middle}
-.hvac_summary .summary_caption{padding:0 8px;text-align:right}
-.hvac_summary .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
-.hvac_summary .summary_value{width:150px}
-.hvac_summary tr.grand td{border-top:2px solid var(--rule-strong);border-bottom:0}
-.hvac_summary tr.grand input{font-weight:700}
-.trip_table td{border-bottom:1px solid var(--rule);vertical-align:middle}
-.trip_table .trip_caption{padding-right:6px;white-space:nowrap}
-@media print{.trip_table .trip_caption{white-space:normal}}
-.trip_caption_col{width:96px}
-.trip_costs{margin-top:6px}
-.trip_value_col{width:130px}
-.trip_costs td{vertical-align:middle;border-bottom:1px solid var(--rule)}
-.trip_operator_col{width:56px}
-.trip_rate_col{width:120px}
-.trip_cost_col{width:150px}
-.trip_costs .operator{text-align:center}
-.trip_costs .operator [name='tq4_label']{font-weight:700}
-.trip_costs .summary_caption{text-align:right;padding-right:8px}
-.trip_costs .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
-.hvac_signature{display:flex;align-items:flex-end;gap:24px;margin-top:12px;break-inside:avoid;page-break-inside:avoid}
-.hvac_signature .foot_date{flex:1;max-width:220px}
-.hvac_signature.date_below{flex-direction:column;align-items:flex-start;gap:10px}
-.hvac_signature.date_below .foot_date{width:220px}
-@media screen and (max-width:${PHONE_MAX_WIDTH}px){
-.check_grid{grid-template-columns:1fr 1fr!important}
-.hvac_fields td+td,.trip_table td{padding-left:0}
-}
-`;
+export const hvacStyle = styleRules('designs/hvac.css');

@@ -24,6 +24,7 @@ import {
   textField,
   withId,
 } from './hvac';
+import { px, styleRules } from '../styleRules';
 
 export const JOB_INVOICE_PAD: PadRequest = { container: 'signatureDiv_1', width: 400, height: 80 };
 
@@ -280,16 +281,8 @@ export function JobInvoicePage(): VNode {
   );
 }
 
-export const jobInvoiceStyle = `
-.hvac_job_dates{margin-bottom:8px}
-.hvac_job_materials{margin-top:12px}
-.hvac_job_bottom{display:flex;justify-content:space-between;align-items:flex-start;margin-top:12px;break-inside:avoid;page-break-inside:avoid}
-.hvac_job_labour{width:${LABOUR}px}
-.hvac_job_labour .labour_rate{display:flex;align-items:center;gap:6px;padding-left:6px}
-.hvac_job_labour .labour_rate .caption{flex:none}
-.hvac_job_labour .labour_rate input{flex:none;width:120px}
-.hvac_job_labour .summary_caption{text-align:right;padding:0 8px;vertical-align:middle}
-.hvac_job_labour .summary_caption [name='tq4_label']{font-weight:700;letter-spacing:.04em}
-.hvac_job_totals{width:${SHEET - LABOUR - 24}px;border:1px solid var(--rule-strong)}
-.hvac_job_totals .summary_value{width:${AMOUNT - 1}px}
-`;
+export const jobInvoiceStyle = styleRules('designs/jobInvoice.css', {
+  '--labour-width': px(LABOUR),
+  '--totals-width': px(SHEET - LABOUR - 24),
+  '--summary-value-width': px(AMOUNT - 1),
+});

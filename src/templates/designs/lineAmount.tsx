@@ -7,7 +7,7 @@
 import type { VNode } from 'preact';
 import { call, THIS_ID, Wiring } from '../layout/handlers';
 import { moneyWiring, TextInput, type Caption } from '../layout/controls';
-import { LineTable, TotalRow } from '../layout/lineTable';
+import { LineTable, TotalRow, totalValueWidth } from '../layout/lineTable';
 import { twoDigitSuffix } from '../../rules/rowIds';
 import type { LineColumn } from '../layout/lineTable';
 import { FormHead, HeadingSpec, MetaRow } from '../layout/head';
@@ -76,14 +76,9 @@ export function lineAmountColumns(widths: LineAmountColumnWidths, amountWiring?:
 /** The wiring of a typed amount in the members that total typed amounts. */
 export const totalledAmountWiring: Wiring = moneyWiring(call('calcTotal'));
 
-/**
- * The member's own style rules: the totals' value column as wide as the amount column, so that
- * the figures and the rules line up. A cell of a
- * collapsed table takes half of each side border on top of its width, a line table column
- * holds them within its width, hence one pixel less.
- */
+/** The member's own style rules: the totals' value column as wide as the amount column. */
 export function lineAmountStyle(columns: LineAmountColumnWidths): string {
-  return `.totals .total_value{width:${columns.amount - 1}px}`;
+  return totalValueWidth(columns.amount);
 }
 
 // ---- Contact operations by kind of member -------------------------------------------------

@@ -27,6 +27,7 @@ import {
   textField,
   withId,
 } from './hvac';
+import { px, styleRules } from '../styleRules';
 
 export const SUMMARY_PAD: PadRequest = { container: 'signatureDiv_1', width: 400, height: 80 };
 
@@ -337,10 +338,6 @@ export function MaterialsLabourPage(props: {
   );
 }
 
-export const materialsLabourStyle = `
-.hvac_totals .total_value{width:${AMOUNT - 1}px}
-.hvac_labor_table{margin-top:18px}
-.hvac_number{margin:0 0 14px}
-.hvac_panel .company_block{width:auto;margin-bottom:10px}
-.hvac_plain_section .hvac_notes{margin-top:2px}
-`;
+export const materialsLabourStyle = styleRules('designs/materialsLabour.css', {
+  '--total-value-width': px(AMOUNT - 1),
+});

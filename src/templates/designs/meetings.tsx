@@ -16,9 +16,10 @@ import {
   type EntryColumn,
 } from '../layout/fields';
 import { HAND_FILLED_STYLE, LOGO_300 } from './handFilled';
+import { styleRules } from '../styleRules';
 
 /** The sign-in rows are written by hand on paper as often as typed: they get room for it. */
-export const MEETING_STYLE = HAND_FILLED_STYLE + '.sign_in tbody input{min-height:var(--tq4-touch-target,32px)}';
+export const MEETING_STYLE = HAND_FILLED_STYLE + styleRules('designs/meetings.css');
 
 // ---- The agenda ----------------------------------------------------------------------------
 

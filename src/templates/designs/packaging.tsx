@@ -12,6 +12,7 @@ import { SignatureBox } from '../layout/signature';
 import { EntryTable, type EntryColumn } from '../layout/fields';
 import type { ContactOperationSpec, PadRequest } from '../types';
 import { HAND_FILLED_STYLE, LOGO_300 } from './handFilled';
+import { styleRules } from '../styleRules';
 
 const DARK = 'theme_background_dark' as const;
 
@@ -21,18 +22,7 @@ export const PACKAGING_CONTACTS: ContactOperationSpec[] = [
   { operation: 'insertShipToAddress', variant: 'plainBlock', prefix: 'ship_to_' },
 ];
 
-export const PACKAGING_STYLE =
-  HAND_FILLED_STYLE +
-  `
-.order_table{margin:0 0 16px;border:1px solid var(--rule-strong)}
-.order_table thead td{background:var(--header);padding:5px 6px;vertical-align:middle}
-.order_table thead td [name=tq4_label]{color:#fff;font-weight:600;letter-spacing:.05em}
-.order_table tbody td{border-right:1px solid var(--rule)}
-.order_table tbody td:last-child{border-right:0}
-.order_table .date_field{display:flex}
-.packaging_items{border:1px solid var(--rule-strong)}
-.packaging_foot{display:flex;justify-content:flex-start;margin-top:20px}
-`;
+export const PACKAGING_STYLE = HAND_FILLED_STYLE + styleRules('designs/packaging.css');
 
 /** The order the shipment belongs to: its date, its number and the job, captions over entries. */
 const ORDER_FIELDS: DetailField[] = [

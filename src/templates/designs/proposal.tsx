@@ -16,6 +16,7 @@ import { plainSuffix } from '../../rules/rowIds';
 import { PROPOSAL_ESTIMATE_ROWS } from '../../rules/materialsLabour';
 import type { PadRequest } from '../types';
 import { dateField, FieldRows, HVAC_LOGO, NotesBox, textField } from './hvac';
+import { px, styleRules } from '../styleRules';
 
 export const PROPOSAL_PADS: PadRequest[] = [1, 2, 3].map((pad) => ({
   container: `signatureDiv_${pad}`,
@@ -138,19 +139,4 @@ export function ProposalPage(): VNode {
   );
 }
 
-export const proposalStyle = `
-.proposal_job .hvac_fields td{border-bottom-color:#e3e6ea}
-.proposal_intro{margin:4px 0 6px}
-.proposal_intro [name='tq4_label']{font-size:12px;font-weight:600}
-.proposal_totals .total_value{width:${AMOUNT - 1}px}
-.proposal_terms{margin-top:14px}
-.proposal_terms>[name='tq4_label']{font-size:11px}
-.proposal_authorized{align-items:flex-end}
-.proposal_withdraw{display:flex;align-items:center;justify-content:flex-end;gap:6px;flex:1;padding-bottom:14px}
-.proposal_withdraw input{width:56px;border-bottom:1px solid var(--rule-strong);border-radius:0}
-.proposal_acceptance{margin-top:22px;padding-top:10px;border-top:1px solid var(--rule-strong);break-inside:avoid;page-break-inside:avoid}
-.proposal_acceptance .heading_small,.proposal_acceptance .heading_small [name='tq4_label']{font-size:14px;font-weight:700;color:var(--header)}
-.proposal_acceptance>[name='tq4_label']{display:block;margin-top:4px;font-size:11px}
-.proposal_acceptance .form_foot{margin-top:12px}
-.proposal_acceptance_date{margin-top:10px}
-`;
+export const proposalStyle = styleRules('designs/proposal.css', { '--total-value-width': px(AMOUNT - 1) });

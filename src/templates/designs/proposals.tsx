@@ -17,8 +17,8 @@ import { FixedText, numberedCaptions, SECTION_STYLE } from '../layout/section';
 import { SignatureBox } from '../layout/signature';
 import { Ruled, RULED_STYLE, TextRoom } from '../layout/ruled';
 import { logoSlot } from '../layout/company';
-import { onMouseScreen, onPhone } from '../layout/media';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest, TemplateDefinition } from '../types';
+import { styleRules } from '../styleRules';
 
 const LOGO = { width: 120, height: 80 };
 export const PROPOSAL_IMAGE_SLOTS: ImageSlotRequest[] = [logoSlot(LOGO)];
@@ -308,55 +308,7 @@ export function ProposalPage(props: { audience: ProposalAudience; layout: Propos
 
 /** The proposals' own style rules. */
 export const PROPOSAL_STYLE =
-  FIELD_GRID_STYLE +
-  RULED_STYLE +
-  SECTION_STYLE +
-  RADIO_STYLE +
-  [
-    '.address_row .field_box{min-width:0}',
-    '.specifications_heading{margin-bottom:4px}',
-    '.proposal_sum{margin-top:14px}',
-    '.sum_line{margin-bottom:4px}',
-    '.sum_line.amounts{display:flex;align-items:flex-end;gap:6px;margin-bottom:10px}',
-    '.sum_line.amounts [name="tq4_label"]{white-space:nowrap;padding-bottom:5px}',
-    '.sum_line.amounts .words{flex:1}',
-    // In edit mode a caption becomes a full-width edit field; it shares its row with the entries.
-    '.sum_line.amounts>[name="tq4_label_editmode"],.withdrawal>[name="tq4_label_editmode"]{flex:1 1 0;',
-    'min-width:70px;width:auto!important}',
-    '.essence>[name="tq4_label_editmode"]{flex:0 0 160px;width:160px!important}',
-    '.essence .choice{flex:1}',
-    '.sum_line.amounts .amount{flex:0 0 160px}',
-    '.proposal_schedule{margin-top:14px}',
-    '.essence{display:flex;align-items:center;gap:24px;margin-top:8px}',
-    '.essence .choice [name="tq4_label"] u{text-decoration-thickness:2px}',
-    '.conditions{margin-top:14px;padding-top:8px;border-top:1px solid var(--rule)}',
-    '.authorization{display:flex;justify-content:space-between;align-items:flex-end;gap:24px;margin-top:14px;',
-    'break-inside:avoid;page-break-inside:avoid}',
-    '.withdrawal{display:flex;align-items:flex-end;gap:6px;flex-wrap:wrap;flex:1}',
-    '.withdrawal [name="tq4_label"]{padding-bottom:5px}',
-    '.withdrawal .days{width:56px}',
-    '.captioned_pad .caption{display:block;margin-bottom:3px}',
-    '.acceptance{margin-top:18px;border:1px solid var(--rule-strong);border-radius:3px;padding:8px 10px 10px;',
-    'break-inside:avoid;page-break-inside:avoid}',
-    '.acceptance_text [name="tq4_label"]{line-height:1.4}',
-    '.acceptance_text .acceptance_heading{font-weight:700;color:var(--header)}',
-    '.acceptance_signatures{display:flex;justify-content:space-between;align-items:flex-end;gap:16px;margin-top:10px}',
-    '.acceptance_date{width:200px}',
-    '.acceptance_date .caption{display:block;margin-bottom:3px}',
-  ].join('') +
-  onMouseScreen([
-    '.specifications_heading [name="tq4_label"],.sum_line [name="tq4_label"],.withdrawal [name="tq4_label"]{',
-    'font-size:12px}',
-    '.acceptance_text [name="tq4_label"]{font-size:11px}',
-  ]) +
-  onPhone([
-    '.sum_line.amounts{flex-wrap:wrap}',
-    '.sum_line.amounts .words{flex:1 1 100%}',
-    '.authorization{flex-direction:column;align-items:stretch}',
-    '.acceptance_signatures{flex-direction:column;align-items:stretch}',
-    '.acceptance_date{width:auto}',
-    '.essence{flex-wrap:wrap;gap:4px 24px}',
-  ]);
+  FIELD_GRID_STYLE + RULED_STYLE + SECTION_STYLE + RADIO_STYLE + styleRules('designs/proposals.css');
 
 /** Each layout's width, pad size and date controls; the two audiences share them with their script. */
 const LAYOUTS: Record<ProposalLayout, { width: number; pad: { width: number; height: number }; dates: string[] }> = {

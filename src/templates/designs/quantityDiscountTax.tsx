@@ -7,7 +7,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_FORM, THIS_ID, type Wiring } from '../layout/handlers';
 import { captionId, Label, TextArea, TextInput, type Caption } from '../layout/controls';
-import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
+import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { AddressBlock, plainBlockAddress, type AddressLine, detailLine } from '../layout/address';
@@ -18,6 +18,7 @@ import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
 import { ROW_COUNT } from '../../rules/quantityDiscountTax';
 import type { PadRequest, ThemeRole } from '../types';
+import { styleRules } from '../styleRules';
 
 /** The logo slot of every member. */
 export const QDT_LOGO = { width: 300, height: 80 };
@@ -356,16 +357,7 @@ export function SalesReceiptPage(props: {
  * from the lines, the notes and the authorised line.
  */
 export function quantityStyle(kind: LineKind): string {
-  return [
-    `.totals .total_value{width:${figureColumnWidth(kind) - 1}px}`,
-    '.details_table{margin-bottom:16px}',
-    '.details_table tbody td{border-bottom:0}',
-    '.notes_box{margin-top:16px;break-inside:avoid;page-break-inside:avoid}',
-    '.notes_box textarea{min-height:52px}',
-    '.authorized_by{width:300px}',
-    '.authorized_by input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
-    '.authorized_by .caption{display:block;margin-top:3px}',
-  ].join('');
+  return totalValueWidth(figureColumnWidth(kind)) + styleRules('designs/quantityDiscountTax.css');
 }
 
 /** The job a quote or an invoice is for, beside the customer's block. */

@@ -30,6 +30,7 @@ import {
   textField,
   TripSection,
 } from './hvac';
+import { px, styleRules } from '../styleRules';
 
 const AMOUNT = 150;
 
@@ -229,14 +230,7 @@ export function ServiceOrderPage(): VNode {
   );
 }
 
-export const serviceOrderStyle = `
-.hvac_totals .total_value{width:${AMOUNT - 1}px}
-.tax_caption{display:flex;justify-content:flex-end;align-items:center;gap:6px}
-.tax_caption input{width:64px;flex:none;border-bottom:1px solid var(--rule-strong);border-radius:0}
-.tax_caption [name='tq4_label']{font-weight:700}
-.hvac_plain_section .hvac_notes{margin-top:2px}
-.form_foot .hvac_signature{margin-top:0}
-`;
+export const serviceOrderStyle = styleRules('designs/serviceOrders.css', { '--total-value-width': px(AMOUNT - 1) });
 
 // ---- The commercial service order ------------------------------------------------------------
 
@@ -495,15 +489,8 @@ export function CommercialServiceOrderPage(): VNode {
   );
 }
 
-export const commercialStyle = `
-${CUSTOMER_HEAD_STYLE}
-.hvac_totals .total_value{width:${AMOUNT - 1}px}
-.hvac_other_charges{margin-top:12px}
-.hvac_signatures{display:flex;gap:24px}
-.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px;margin-top:12px}
-.hvac_close .hvac_signature{margin-top:0}
-.hvac_commercial_summary{width:400px}
-`;
+export const commercialStyle =
+  CUSTOMER_HEAD_STYLE + styleRules('designs/serviceOrders.commercial.css', { '--total-value-width': px(AMOUNT - 1) });
 
 // ---- The residential service call report -----------------------------------------------------
 
@@ -692,13 +679,4 @@ export function ResidentialServiceOrderPage(): VNode {
   );
 }
 
-export const residentialStyle = `
-.before_you_call{display:flex;gap:16px;align-items:flex-start;margin-top:16px;padding:10px 12px;border:1px solid var(--rule-strong);border-radius:3px;break-inside:avoid;page-break-inside:avoid}
-.before_you_call img{display:block}
-.before_you_call .before_title{font-size:12px;font-weight:700}
-.before_you_call ul{margin:4px 0 0;padding-left:18px}
-.before_you_call li [name='tq4_label']{font-size:11px}
-.residential_foot{display:flex;align-items:flex-end;justify-content:space-between;gap:24px;margin-top:8px}
-.residential_foot .hvac_signature{margin-top:0}
-.hvac_plain_section .hvac_notes{margin-top:2px}
-`;
+export const residentialStyle = styleRules('designs/serviceOrders.residential.css');

@@ -28,6 +28,7 @@ import { logoSlot, type LogoSlotProps } from '../layout/company';
 import { CheckBox } from '../layout/choices';
 import { plainSuffix } from '../../rules/rowIds';
 import type { PadRequest } from '../types';
+import { px, styleRules } from '../styleRules';
 
 const LOGO: LogoSlotProps = { width: 300, height: 80 };
 export const SERVICE_IMAGE_SLOTS = [logoSlot(LOGO)];
@@ -309,18 +310,11 @@ export function PartsAndExpensesWorkOrderPage(props: { pad: PadRequest }): VNode
 }
 
 /** The closing block stacked under the line total column, the expenses block beside it. */
-export const PARTS_AND_EXPENSES_STYLE = [
-  NOTES_BOX_STYLE,
-  '.charges_row{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}',
-  `.totals.closing .total_value{width:${PART_COLUMN_WIDTHS.total - 1}px}`,
-  // The expenses are a line table of captioned figures: the house rules draw it, these size it.
-  '.line_table.expenses_table{width:360px;margin-top:16px}',
-  '.expenses_table tbody td{vertical-align:middle}',
-  '.expense_caption{padding:0 8px}',
-  '.expense_caption [name="tq4_label"]{font-weight:700;letter-spacing:0.04em}',
-  '.expense_caption .unit{font-weight:400;color:var(--muted);margin-left:6px}',
-  '.expense_value_column{width:150px}',
-].join('');
+export const PARTS_AND_EXPENSES_STYLE =
+  NOTES_BOX_STYLE +
+  styleRules('designs/serviceWorkOrders.partsAndExpenses.css', {
+    '--total-value-width': px(PART_COLUMN_WIDTHS.total - 1),
+  });
 
 // ---- The second service work order: a record of the work, computing nothing -----------------
 
@@ -405,11 +399,4 @@ export function WorkRecordPage(props: { pad: PadRequest }): VNode {
   );
 }
 
-export const WORK_RECORD_STYLE = [
-  NOTES_BOX_STYLE,
-  '.completion_table{margin-top:16px;border:1px solid var(--rule-strong)}',
-  '.completion_table td{padding:6px 8px;vertical-align:middle;border-right:1px solid var(--rule)}',
-  '.completion_table td:last-child{border-right:0}',
-  '.completion_table .caption{display:block}',
-  '.completion_table td.completed{width:220px}',
-].join('');
+export const WORK_RECORD_STYLE = NOTES_BOX_STYLE + styleRules('designs/serviceWorkOrders.workRecord.css');

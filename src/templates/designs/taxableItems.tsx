@@ -8,7 +8,7 @@
 import type { VNode } from 'preact';
 import { call } from '../layout/handlers';
 import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
-import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
+import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
 import { DateRow, NumberRow } from '../layout/metaRows';
 import { SignedFoot, Thanks } from '../layout/signedFoot';
@@ -19,6 +19,7 @@ import { FootDate } from '../layout/footDate';
 import { logoSlot } from '../layout/company';
 import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, PadRequest, ThemeRole } from '../types';
+import { styleRules } from '../styleRules';
 
 /** The logo slot of every member. */
 const LOGO = { width: 300, height: 80 };
@@ -532,40 +533,5 @@ export function PaperSignedWorkOrderPage(): VNode {
  * wide as the line total column, one pixel less for the half borders a collapsed cell adds.
  */
 export function taxableItemsStyle(widths: TaxableColumnWidths): string {
-  return [
-    `.totals .total_value{width:${widths.total - 1}px}`,
-    `.line_table.second_table{margin-top:12px}`,
-    // Order details under dark captions, ruled like the line table.
-    `.detail_strip{margin-bottom:16px;border:1px solid var(--rule-strong)}`,
-    `.detail_strip thead td{background:var(--header);padding:4px 6px;vertical-align:middle}`,
-    `.detail_strip thead td [name='tq4_label']{color:#fff;font-weight:600;letter-spacing:.05em}`,
-    `.detail_strip tbody td{border-right:1px solid var(--rule);vertical-align:middle}`,
-    `.detail_strip tbody td:last-child{border-right:0}`,
-    // Free text boxes grow with their text, so that all of it shows and prints.
-    `.notes_box{border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px 8px}`,
-    `.notes_box .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}`,
-    `.notes_box textarea{field-sizing:content;min-height:4.2em;resize:none}`,
-    `.work_description{margin-bottom:16px}`,
-    `.work_description textarea{min-height:2.6em}`,
-    // Comments or the approval beside the totals.
-    `.summary_row{display:flex;align-items:flex-start;gap:24px;break-inside:avoid;page-break-inside:avoid}`,
-    `.summary_row>.notes_box,.summary_row>.approval_box{flex:1;margin-top:12px}`,
-    // The job box of the work order signed on paper.
-    `.job_box{display:flex;gap:24px;margin-bottom:16px;break-inside:avoid;page-break-inside:avoid}`,
-    `.job_box>.notes_box{flex:1}`,
-    `.job_details{width:300px}`,
-    `.job_details td{border-bottom:1px solid var(--rule);padding:2px 0;vertical-align:middle}`,
-    `.job_details td:first-child{width:110px}`,
-    `.approval_box{border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px 8px}`,
-    `.approval_box>.caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px}`,
-    `.approval_text{margin:6px 0}`,
-    `.approval_text [name='tq4_label']{font-size:11px}`,
-    // The approval is signed on paper: its rules are drawn outside the entries, so that they print.
-    `.printed_name{margin-top:8px}`,
-    `.printed_name .rule,.paper_signature .date_field{border-bottom:1px solid var(--ink)}`,
-    `.printed_name .caption,.signature_line .caption{display:block;margin-top:3px}`,
-    `.paper_signature{display:flex;align-items:flex-end;gap:16px;margin-top:30px}`,
-    `.signature_line{flex:1;border-top:1px solid var(--ink)}`,
-    `.paper_signature .foot_date input{border-bottom:0}`,
-  ].join('');
+  return totalValueWidth(widths.total) + styleRules('designs/taxableItems.css');
 }

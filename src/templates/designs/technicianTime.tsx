@@ -29,6 +29,7 @@ import {
   TripSection,
   withId,
 } from './hvac';
+import { px, styleRules } from '../styleRules';
 
 export const TECHNICIAN_TIME_ROWS: TechnicianTimeConfig = { rowsParts: 22, rowsOther: 4, rowsService: 8 };
 
@@ -439,27 +440,6 @@ export function TechnicianTimePage(): VNode {
 }
 
 /** The page's own layout rules, after the design's. */
-export const technicianTimeStyle = `
-${CUSTOMER_HEAD_STYLE}
-.hvac_totals .total_value{width:${AMOUNT - 1}px}
-.hvac_other_charges{margin-top:12px}
-.hvac_services{margin-top:2px}
-.hvac_labour_section{margin-top:12px}
-.hvac_labour{margin:4px 0}
-.hvac_labour td{vertical-align:middle;border-bottom:1px solid var(--rule)}
-.hvac_labour td.labour_who{vertical-align:top;padding-right:12px;border-bottom:0}
-.hvac_labour .signature_box{margin-top:4px}
-col.labour_who{width:330px}
-col.labour_kind_col{width:82px}
-col.labour_hours_col{width:80px}
-col.labour_operator_col{width:64px}
-col.labour_rate_col{width:110px}
-col.labour_cost_col{width:${AMOUNT}px}
-.hvac_labour .labour_kind [name='tq4_label'],.hvac_labour .operator [name='tq4_label']{font-weight:700;letter-spacing:.04em}
-.hvac_labour .operator{text-align:center}
-.hvac_labour .summary_caption{text-align:right;padding-right:8px}
-.hvac_labour .summary_caption [name='tq4_label']{font-weight:700}
-.hvac_close{display:flex;justify-content:space-between;align-items:flex-start;gap:24px}
-.hvac_close .hvac_signature{margin-top:0}
-.hvac_invoice_summary{width:420px}
-`;
+export const technicianTimeStyle =
+  CUSTOMER_HEAD_STYLE +
+  styleRules('designs/technicianTime.css', { '--total-value-width': px(AMOUNT - 1), '--amount-width': px(AMOUNT) });

@@ -1,19 +1,17 @@
 /**
- * The shared parts of the timesheets: the hours table, the title specs, the signature feet, the
- * design's style and the four page bodies (the pay timesheets, the detailed one, the one with a
- * column pair per weekday and the one with start and finish times). The definitions keep their
- * catalogue rows; everything on their pages comes from here.
+ * The shared parts of the timesheets: the title specs, the signature feet, the design's style
+ * and the four page bodies (the pay timesheets, the detailed one, the one with a column pair per
+ * weekday and the one with start and finish times), each built round an hours table of the
+ * layout's (layout/hoursTable.tsx). The definitions keep their catalogue rows; everything on their
+ * pages comes from here.
  */
-import { onMouseScreen } from '../layout/media';
 import type { ComponentChildren, VNode } from 'preact';
 import { call, THIS_ID, type Wiring } from '../layout/handlers';
 import {
   captionId,
-  Cell,
   ComputedInput,
   Label,
   moneyWiring,
-  NamedBy,
   TextInput,
   type Caption,
   type TextInputProps,
@@ -24,8 +22,6 @@ import { SignatureBox } from '../layout/signature';
 import { TotalRow } from '../layout/lineTable';
 import { SelectList } from '../layout/select';
 import { logoSlot } from '../layout/company';
-import { captionText } from '../layout/captionText';
-import { columnHeads } from '../layout/tableHeads';
 import type { PadRequest, ThemeRole, TitleSpec } from '../types';
 import {
   DAY_HOURS_KINDS,
@@ -35,6 +31,18 @@ import {
   TIME_COLUMNS,
   WEEK_DAYS,
 } from '../../rules/timesheets';
+import { px, styleRules } from '../styleRules';
+import {
+  FootCaption,
+  footCaptions,
+  HoursEntry,
+  HoursTable,
+  HOURS_TABLE_STYLE,
+  lineNumbers,
+  type ColumnKind,
+  type HeadCell,
+  type HoursColumn,
+} from '../layout/hoursTable';
 
 const LOGO = { width: 300, height: 80 };
 export const TIMESHEET_IMAGE_SLOTS = [logoSlot(LOGO)];
@@ -53,8 +61,6 @@ export const HOURS_TITLE_SPEC: TitleSpec = {
   composedWith: { controls: ['form_date'], endingWhenEmpty: ' ' },
 };
 
-const range = (count: number): number[] => Array.from({ length: count }, (_, index) => index + 1);
-
 // ---- Choice lists --------------------------------------------------------------------------
 
 /** A time of day on the half hour: the hour after midnight is 0 ("0:30 AM"), noon "12:00 PM". */
@@ -72,120 +78,6 @@ export function halfHourTimes(startHour: number): string[] {
 /** The start and finish lists: an empty choice, then the day's times from 7:00 AM and from 4:00 PM. */
 export const START_TIMES = ['', ...halfHourTimes(7)];
 export const FINISH_TIMES = ['', ...halfHourTimes(16)];
-
-// ---- The hours table -----------------------------------------------------------------------
-
-/** The cell classes: the house ones for text, numbers and computed figures, and the design's own. */
-type ColumnKind = 'text' | 'number' | 'computed' | 'money' | 'date_cell' | 'time_cell' | 'day_head';
-
-export interface HoursColumn {
-  width: number;
-  /** The cells' class, which gives the house alignment of the column and its header. */
-  kind: ColumnKind;
-  /** The column's header on a table with one header row. */
-  caption?: Caption;
-  /** What a phone's card calls the column's field, where no single header names it. */
-  label?: string;
-  cell: (row: number) => ComponentChildren;
-}
-
-export interface HeadCell {
-  caption: Caption;
-  kind?: ColumnKind;
-  colSpan?: number;
-  rowSpan?: number;
-}
-
-/**
- * A table of hours: a dark header (one row from the columns' captions, or the rows given), one
- * row of controls per line, and the total rows under them. A line's controls are named by the
- * captions over their column and the line ("Monday Reg line 3"; `rowName` says "day 3").
- */
-export function HoursTable(props: {
-  class: string;
-  columns: HoursColumn[];
-  rows: number;
-  head?: HeadCell[][];
-  headerTheme?: ThemeRole;
-  rowName?: (row: number) => string;
-  children?: ComponentChildren;
-}) {
-  const head: HeadCell[][] = props.head ?? [
-    props.columns.map((column) => ({ caption: column.caption!, kind: column.kind })),
-  ];
-  const heads = columnHeads(head.map((cells) => cells.map((cell) => ({ ...cell, name: captionId(cell.caption) }))));
-  const rowName = props.rowName ?? ((row: number) => `line ${row}`);
-  return (
-    <table class={`line_table hours_table ${props.class}`}>
-      <colgroup>
-        {props.columns.map((column) => (
-          <col style={`width:${column.width}px`} />
-        ))}
-      </colgroup>
-      <thead>
-        {head.map((cells) => (
-          <tr>
-            {cells.map((cell) => (
-              <Cell
-                theme={props.headerTheme}
-                class={`head ${cell.kind ?? 'text'}`}
-                colSpan={cell.colSpan}
-                rowSpan={cell.rowSpan}
-              >
-                <Label name={cell.caption.name} markup={cell.caption.markup} />
-              </Cell>
-            ))}
-          </tr>
-        ))}
-      </thead>
-      <tbody>
-        {range(props.rows).map((row) => (
-          <tr>
-            {props.columns.map((column, index) => (
-              <td
-                class={column.kind}
-                data-caption={column.label ?? (column.caption ? captionText(column.caption.markup) : undefined)}
-              >
-                <NamedBy captions={heads[index]} detail={rowName(row)}>
-                  {column.cell(row)}
-                </NamedBy>
-              </td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-      {props.children && <tbody class="hours_foot">{props.children}</tbody>}
-    </table>
-  );
-}
-
-/** A total's captions: its column's header, then the caption of its total row. */
-function footCaptions(column: string, row: Caption): string[] {
-  return [captionId(column), captionId(row)];
-}
-
-/** The caption cell of a total row, over the columns before the totals. */
-function FootCaption(props: { caption: Caption; colSpan?: number }) {
-  return (
-    <td class="foot_caption" colSpan={props.colSpan}>
-      <Label name={props.caption.name} markup={props.caption.markup} />
-    </td>
-  );
-}
-
-/** An hours entry: right-aligned, with the decimal keypad; a number entry where the page says so. */
-function HoursEntry(props: { id: string; label: string; wiring?: Wiring; type?: TextInputProps['type'] }) {
-  return (
-    <TextInput
-      id={props.id}
-      align="right"
-      keypad="decimal"
-      label={props.label}
-      wiring={props.wiring}
-      type={props.type}
-    />
-  );
-}
 
 // ---- Head and foot -------------------------------------------------------------------------
 
@@ -293,7 +185,7 @@ export const PAY_PADS: PadRequest[] = [
 
 /** The pay timesheets' date controls in page order: the week, the day rows, the signature dates. */
 export function payDateControls(rows: number): string[] {
-  return ['week_of', ...range(rows).map((row) => `day_${row}`), 'signature_date_1', 'signature_date_2'];
+  return ['week_of', ...lineNumbers(rows).map((row) => `day_${row}`), 'signature_date_1', 'signature_date_2'];
 }
 
 const PAY_WIDTHS = { date: 136, category: 88, total: 128 };
@@ -542,7 +434,7 @@ function detailedColumns(): HoursColumn[] {
 const DETAILED_TOTALS: Caption = { name: 'hours_totals', markup: 'Total Hours:' };
 
 export function detailedDateControls(): string[] {
-  return ['form_date', ...range(DETAILED_ROWS).map((row) => `wd_date_${row}`)];
+  return ['form_date', ...lineNumbers(DETAILED_ROWS).map((row) => `wd_date_${row}`)];
 }
 
 /** The weekly timesheet by job: date, job, start and finish, and hours in three kinds. */
@@ -587,7 +479,7 @@ const HOURS_KIND_CAPTIONS: Record<(typeof DAY_HOURS_KINDS)[number], { markup: st
 
 /** Each weekday's two columns, in page order. */
 function dayColumnPairs(): { day: number; kind: (typeof DAY_HOURS_KINDS)[number] }[] {
-  return range(WEEK_DAYS).flatMap((day) => DAY_HOURS_KINDS.map((kind) => ({ day, kind })));
+  return lineNumbers(WEEK_DAYS).flatMap((day) => DAY_HOURS_KINDS.map((kind) => ({ day, kind })));
 }
 
 const dayColumnLabel = (day: number, kind: (typeof DAY_HOURS_KINDS)[number]): string =>
@@ -778,7 +670,7 @@ function timeColumns(): HoursColumn[] {
 }
 
 export function timeColumnsDateControls(): string[] {
-  return ['form_date', ...range(TIME_COLUMN_ROWS).map((row) => `row_date_${row}`)];
+  return ['form_date', ...lineNumbers(TIME_COLUMN_ROWS).map((row) => `row_date_${row}`)];
 }
 
 const TIME_TOTALS: Caption = { name: 'time_totals', markup: 'Totals:' };
@@ -821,32 +713,7 @@ export function TimeColumnsTimesheetPage(): VNode {
  * summary, the signature foot and number entries without spin buttons (their arrows would take
  * the room of the figures in the narrow hours columns).
  */
-export const timesheetStyle = [
-  '.title_block .heading,.title_block .heading [name="tq4_label"]{font-size:26px;letter-spacing:.04em}',
-  '.meta_table{width:340px}',
-  '.meta_table td:first-child{width:128px}',
-  '.hours_table thead td.day_head{text-align:center}',
-  '.hours_table thead tr+tr td{border-top:1px solid rgba(255,255,255,.25)}',
-  '.hours_table thead td+td{border-left:1px solid rgba(255,255,255,.18)}',
-  onMouseScreen(['.hours_table tbody input,.hours_table tbody select{min-height:28px}']),
-  '.hours_foot tr:first-child td{border-top:2px solid var(--rule-strong)}',
-  '.hours_foot td{vertical-align:middle}',
-  '.hours_foot .foot_caption{padding:0 8px;text-align:right;background:#f6f7f9}',
-  '.hours_foot .foot_caption [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
-  '.hours_foot td.blank{background:#f6f7f9}',
-  'input.grand_total,.timesheet_summary input.computed{background:#e2e6eb}',
-  'input[type="number"]{-moz-appearance:textfield;appearance:textfield}',
-  'input[type="number"]::-webkit-inner-spin-button,input[type="number"]::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}',
-  '.timesheet_summary{margin-top:12px}',
-  '.timesheet_summary tr:first-child td{border-top:1px solid var(--rule-strong)}',
-  `.timesheet_summary .total_value{width:${PAY_WIDTHS.total - 1}px}`,
-  '.timesheet_foot{align-items:flex-start}',
-  '.timesheet_foot .signatures{display:flex;gap:40px}',
-  '.sign_date{display:flex;align-items:center;gap:8px;margin-top:10px}',
-  '.sign_date .date_field{width:200px}',
-  '.sign_date input{border-bottom:1px solid var(--rule-strong);border-radius:0}',
-  '.week_totals{margin:0}',
-  '.week_totals .totals_head{border-top:1px solid var(--rule-strong);padding:4px 8px;background:#f6f7f9}',
-  '.week_totals .totals_head [name="tq4_label"]{font-weight:700;letter-spacing:.04em}',
-  '.week_totals .total_value{width:110px}',
-].join('');
+export const timesheetStyle =
+  styleRules('designs/timesheets.head.css') +
+  HOURS_TABLE_STYLE +
+  styleRules('designs/timesheets.css', { '--total-value-width': px(PAY_WIDTHS.total - 1) });

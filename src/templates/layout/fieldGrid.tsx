@@ -7,7 +7,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { captionId, Label, NamedBy, TextArea, TextInput, type Caption, type TextInputProps } from './controls';
 import { DateField } from './date';
 import { ContactsButton } from './contacts';
-import { onPhone } from './media';
+import { styleRules } from '../styleRules';
 
 export interface GridField {
   id: string;
@@ -110,25 +110,4 @@ export function FieldBox(props: {
 }
 
 /** The style rules of these blocks, for the style of each page that uses them. */
-export const FIELD_GRID_STYLE = [
-  '.field_grid{border:1px solid var(--rule-strong)}',
-  '.field_grid td.field{border:1px solid var(--rule);padding:3px 6px 2px;vertical-align:top}',
-  '.field_grid td.field>.caption{display:block;line-height:1.2}',
-  '.field_grid td.field input[type="text"],.field_grid td.field select{padding-left:0;padding-right:0}',
-  '.field_grid td.field .date_field input{padding-left:0}',
-  '.field_box .field_grid{border:0}',
-  '.field_box .field_grid td.field{border-left:0;border-right:0}',
-  '.field_box .field_grid tr:last-child td.field{border-bottom:0}',
-  '.field_box .field_grid tr:first-child td.field{border-top:0}',
-  '.field_box .field_grid td.field+td.field{border-left:1px solid var(--rule)}',
-  // On a phone a row's cells wrap, two or one to a line, each ruled under its entry.
-  onPhone([
-    '.field_grid,.field_grid tbody{display:block}',
-    '.field_grid colgroup{display:none}',
-    '.field_grid tr{display:flex;flex-wrap:wrap}',
-    '.field_grid td.field,.field_box .field_grid td.field{flex:1 1 140px;min-width:0;border:0;',
-    'border-bottom:1px solid var(--rule)}',
-    '.field_grid tr:last-child td.field{border-bottom:0}',
-    '.field_box .field_grid td.field+td.field{border-left:0}',
-  ]),
-].join('');
+export const FIELD_GRID_STYLE = styleRules('layout/fieldGrid.css');

@@ -25,6 +25,7 @@ import type { Wiring } from './handlers';
 import { captionText } from './captionText';
 import { CheckBox } from './choices';
 import type { HeadingSpec } from './head';
+import { styleRules } from '../styleRules';
 
 function roleOf(theme: ThemeRole | undefined): Record<string, string> {
   return theme ? { name: theme } : {};
@@ -376,66 +377,4 @@ export function SignatureLine(props: {
 }
 
 /** The style of these blocks, which each page using them puts into its own style. */
-export const FIELDS_STYLE = `
-.title_head{display:block;text-align:center}
-.title_head>.heading{margin-bottom:12px}
-.title_head>.field_row{text-align:left}
-.form_section{margin:0 0 14px;border:1px solid var(--rule-strong);border-radius:3px}
-.section_head{padding:5px 8px;border-bottom:1px solid var(--rule-strong)}
-.section_head.dark{background:var(--header)}
-.section_head.dark [name=tq4_label]{color:#fff}
-.section_head.light{background:var(--shade);color:var(--ink)}
-.section_head [name=tq4_label]{font-size:11px;font-weight:700;letter-spacing:.06em}
-.sub_head{padding:4px 8px;border-top:1px solid var(--rule);background:#f7f8fa}
-.sub_head [name=tq4_label]{font-size:10px;font-weight:700;letter-spacing:.05em;color:var(--muted)}
-.field_row{border-top:1px solid var(--rule)}
-.section_head+.field_row,.form_section>.field_row:first-child{border-top:0}
-.field_row td.field{padding:2px 0 1px;border-right:1px solid var(--rule);vertical-align:top}
-.field_row td.field:last-child{border-right:0}
-.field>.caption{display:block;padding:1px 6px 0;font-size:9.5px;line-height:1.3}
-.field textarea{display:block}
-.field .date_field{display:flex}
-.choice_line{display:flex;flex-wrap:wrap;gap:0 14px;padding:0 6px}
-.radio_group{display:contents}
-.choice input[type=radio]{width:18px;height:18px;margin:0}
-.choice input{flex:none}
-.question_row td{vertical-align:middle;padding:2px 0}
-.question_row td.question{padding:4px 8px}
-.question_row td.question [name=tq4_label]{font-size:11px}
-.question_row td.answer{width:150px}
-.check_entry td{vertical-align:middle}
-.check_entry td.check{width:46%;padding:0 8px}
-.check_entry td.entry{padding:2px 6px 2px 0}
-.check_entry td.entry input{border-bottom:1px solid var(--rule)}
-.entry_table{margin:0;border:0}
-.form_section>.entry_table{border-top:0}
-.entry_table.light_head thead td{background:var(--shade);color:var(--ink);border-bottom:1px solid var(--rule-strong)}
-.entry_table.medium_head thead td{background:#d3d9e1;color:var(--ink);border-bottom:1px solid var(--rule-strong)}
-.entry_table.light_head thead td [name=tq4_label],.entry_table.medium_head thead td [name=tq4_label]{color:var(--ink)}
-.entry_table tbody tr:last-child td{border-bottom:0}
-.entry_table td.date .date_field{display:flex}
-.statement{padding:8px 10px;text-align:justify}
-.statement [name=tq4_label]{font-size:11px;line-height:1.5}
-.signature_line{justify-content:flex-start;gap:48px;margin:14px 0 0}
-.signature_line .foot_date{margin-bottom:16px}
-@media screen and (max-width:759px){
-body .sheet{width:auto}
-.field_row,.field_row tbody,.field_row tr,.field_row td.field{display:block}
-.field_row tr{display:flex;flex-wrap:wrap}
-.field_row td.field{flex:1 1 150px;width:auto!important;min-width:0;border-right:0;border-top:1px solid var(--rule)}
-.field_row{border-top:0}
-.form_section>.field_row:first-child td.field,.section_head+.field_row td.field{border-top:0}
-.field_row td.question,.field_row td.check{flex:1 1 100%}
-.field_row td.answer,.field_row td.entry{flex:1 1 100%;width:auto}
-.question_row,.check_entry{border-top:1px solid var(--rule)}
-.question_row tr,.check_entry tr{display:flex;flex-wrap:wrap}
-.question_row td,.check_entry td{display:block;width:auto}
-.signature_line{flex-direction:column;align-items:flex-start;gap:12px}
-}
-@media print{
-.form_section,.signature_line,.statement{break-inside:avoid;page-break-inside:avoid}
-.signature_line .foot_date .date_field{border-bottom:1px solid var(--rule-strong)}
-.section_head,.sub_head{break-after:avoid;page-break-after:avoid}
-textarea{field-sizing:content;overflow:hidden}
-}
-`;
+export const FIELDS_STYLE = styleRules('layout/fields.css');

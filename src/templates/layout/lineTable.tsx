@@ -11,6 +11,7 @@ import {
 import { wiringAttributes, type Wiring } from './handlers';
 import { DateField } from './date';
 import type { ThemeRole } from '../types';
+import { px, styleRules } from '../styleRules';
 
 export interface LineColumn {
   /** Id stem: the row's control is stem + row suffix. */
@@ -173,4 +174,9 @@ export function TotalRow(props: {
       </td>
     </tr>
   );
+}
+
+/** The totals' value column sized to the line table's figure column above it (totalValue.css). */
+export function totalValueWidth(figureColumn: number): string {
+  return styleRules('layout/totalValue.css', { '--total-value-width': px(figureColumn - 1) });
 }

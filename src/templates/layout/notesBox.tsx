@@ -1,4 +1,5 @@
 import { captionId, Label, TextArea, type Caption } from './controls';
+import { styleRules } from '../styleRules';
 
 /** A ruled box with a small caption over a text area: notes, terms, a description of the work. */
 export function NotesBox(props: { id: string; caption: Caption; rows: number; label: string; class?: string }) {
@@ -11,7 +12,4 @@ export function NotesBox(props: { id: string; caption: Caption; rows: number; la
 }
 
 /** The notes box's rules, for the style of a page that has one (the house style sheet has none yet). */
-export const NOTES_BOX_STYLE =
-  '.notes_box{margin:16px 0;border:1px solid var(--rule-strong);border-radius:3px;padding:6px 8px;' +
-  'break-inside:avoid;page-break-inside:avoid}' +
-  '.notes_box .caption{display:block;border-bottom:1px solid var(--rule);padding-bottom:4px;margin-bottom:4px}';
+export const NOTES_BOX_STYLE = styleRules('layout/notesBox.css');

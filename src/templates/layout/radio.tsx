@@ -1,4 +1,5 @@
 import { Label, type Caption } from './controls';
+import { styleRules } from '../styleRules';
 
 /**
  * A radio button with its caption, for a question with one answer; the buttons of one question
@@ -14,4 +15,4 @@ export function RadioButton(props: { id: string; group: string; caption: Caption
 }
 
 /** The style rules of the radio button, beside the house rules of the check boxes. */
-export const RADIO_STYLE = '.choice input[type="radio"]{width:18px;height:18px;margin:0}';
+export const RADIO_STYLE = styleRules('layout/radio.css');

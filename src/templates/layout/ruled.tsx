@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { TextArea, type Naming } from './controls';
+import { styleRules } from '../styleRules';
 
 /**
  * A ruled line under an entry, as on a paper form where the entry is written on a line. The rule
@@ -25,9 +26,4 @@ export function TextRoom(props: { id: string; rows: number; label: string; frame
 }
 
 /** The style rules of these blocks, for the style of each page that uses them. */
-export const RULED_STYLE =
-  '.ruled{display:block;border-bottom:1px solid var(--rule-strong)}' +
-  '.framed{border:1px solid var(--rule-strong)}' +
-  '.framed textarea{display:block;border-radius:0}' +
-  '.text_room{display:flex;flex-direction:column}' +
-  '.text_room textarea{flex:1 1 auto;display:block}';
+export const RULED_STYLE = styleRules('layout/ruled.css');

@@ -5,7 +5,7 @@
  */
 import type { ComponentChildren } from 'preact';
 import { Label, type Caption } from './controls';
-import { onMouseScreen } from './media';
+import { styleRules } from '../styleRules';
 
 /** A section's name on a dark bar, as the line tables head their columns. */
 export function SectionBar(props: { caption: Caption; children?: ComponentChildren }) {
@@ -56,18 +56,4 @@ export function numberedCaptions(stem: string, texts: readonly string[]): Captio
 }
 
 /** The style rules of these blocks, for the style of each page that uses them. */
-export const SECTION_STYLE =
-  [
-    '.section_bar{display:flex;justify-content:space-between;align-items:center;gap:12px;background:var(--header);',
-    'color:#fff;padding:5px 8px;margin:16px 0 0;break-after:avoid;page-break-after:avoid}',
-    '.section_bar [name="tq4_label"]{color:#fff;font-weight:600;letter-spacing:.05em}',
-    '.fixed_text p{margin:0 0 5px}',
-    '.fixed_text [name="tq4_label"],.fixed_list li [name="tq4_label"]{line-height:1.4}',
-    '.fixed_list .fixed_heading [name="tq4_label"]{font-weight:700;letter-spacing:.03em}',
-    '.fixed_list ul{margin:3px 0 8px;padding-left:18px}',
-    '.fixed_list li{margin:0 0 2px}',
-  ].join('') +
-  onMouseScreen([
-    '.fixed_text [name="tq4_label"],.fixed_list li [name="tq4_label"],',
-    '.fixed_list .fixed_heading [name="tq4_label"]{font-size:11px}',
-  ]);
+export const SECTION_STYLE = styleRules('layout/section.css');
