@@ -16,6 +16,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { sqliteBackend } from '../src/host/server/storageBackend';
 import { startHostServer } from '../src/host/server/server';
 import { chromiumArgs, chromiumPath } from './chromium';
 
@@ -58,7 +59,7 @@ export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<voi
     return;
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'host-bench-'));
-  const host = await startHostServer({ dist, dataDir, port: 0 });
+  const host = await startHostServer({ dist, dataDir, storage: sqliteBackend(dataDir), port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });

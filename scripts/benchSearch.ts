@@ -9,6 +9,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sqliteBackend } from '../src/host/server/storageBackend';
 import { startHostServer } from '../src/host/server/server';
 import type { HostCatalogue } from '../src/host/shared/catalogue';
 
@@ -33,7 +34,7 @@ export async function searchBench(dist = join(process.cwd(), 'dist')): Promise<v
   }
   const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8')) as HostCatalogue;
   const dataDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
-  const host = await startHostServer({ dist, dataDir, port: 0 });
+  const host = await startHostServer({ dist, dataDir, storage: sqliteBackend(dataDir), port: 0 });
   const call = async (method: string, path: string, body?: unknown) => {
     const answer = await fetch(host.url + path, {
       method,

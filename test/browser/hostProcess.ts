@@ -37,6 +37,9 @@ function serverBundle(): Promise<string> {
   return bundled;
 }
 
+/** For a test of the SQLite data file itself: the host keeps its data there also where the run uses PostgreSQL. */
+export const IN_DATA_FILE: Record<string, string> = { TEST_DATABASE_URL: '' };
+
 export function newDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'forms-host-own-'));
 }

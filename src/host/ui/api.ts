@@ -17,6 +17,8 @@ export interface TemplatesAnswer extends HostCatalogue {
 
 export interface HostStatus {
   pdf: { available: boolean; message: string };
+  /** How the data is backed up: as one file from Settings, or by the database server's own tools. */
+  backup?: 'file' | 'database';
   /** Present only while the data file is damaged. */
   storage?: RescueState;
 }
