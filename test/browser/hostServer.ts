@@ -1,9 +1,10 @@
 /**
  * The reference host for the end-to-end tests: the built dist/, a fresh data folder of its own
  * (DATA_DIR when given, else a new temporary one, removed when the server stops) and PORT. With
- * TEST_DATABASE_URL it keeps its data in a fresh PostgreSQL database on that server instead: one
- * per data folder, so that a host started again on the same folder finds its data, and dropped
- * when the server stops if the folder was its own.
+ * HOST_TEST_DATABASE=postgres it keeps its data in a fresh PostgreSQL database on the server that
+ * TEST_DATABASE_URL names instead: one per data folder, so that a host started again on the same
+ * folder finds its data, and dropped when the server stops if the folder was its own. With
+ * DATABASE_URL it uses that database as it is (several hosts on one database).
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +24,13 @@ async function databaseOf(folder: string, serverUrl: string): Promise<TestDataba
   writeFileSync(note, database.url);
   return database;
 }
-const database = TEST_DATABASE_URL ? await databaseOf(dataDir, TEST_DATABASE_URL) : undefined;
+const onPostgres = process.env.HOST_TEST_DATABASE === 'postgres';
+if (onPostgres && !TEST_DATABASE_URL) throw new Error('HOST_TEST_DATABASE=postgres needs TEST_DATABASE_URL');
+const database = process.env.DATABASE_URL
+  ? { url: process.env.DATABASE_URL, drop: async () => undefined }
+  : onPostgres
+    ? await databaseOf(dataDir, TEST_DATABASE_URL!)
+    : undefined;
 const host = await startHostServer({
   dist: resolve('dist'),
   dataDir,

@@ -309,7 +309,7 @@ test('a form exported as CSV from its view, a template’s forms as one table, a
   // A backup from Settings, a change, then the restore brings the backed-up state back.
   await page.goto('about:blank');
   await page.goto(`${server.url}#/settings`);
-  if (process.env.TEST_DATABASE_URL) {
+  if (process.env.HOST_TEST_DATABASE === 'postgres') {
     // A team database is backed up by the database server's tools: Settings says so and offers no file.
     const section = page.getByRole('region', { name: 'Backup' });
     await expect(section).toContainText('backed up on the server with pg_dump');
