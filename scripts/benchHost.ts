@@ -5,32 +5,29 @@
  *
  * 1. through the API: 200 saves of new forms from 20 parallel clients on loopback, 200 saves of
  *    those forms again (each based on the revision it read, which the server checks), then 200
- *    reopens (reads) the same way — the server's side, with its SQLite file;
+ *    reopens (reads) the same way — the server's side;
  * 2. in the UI, in Chromium: 20 saves with the Save button (reading every control, picture and
  *    signature from the page, then the request) and 20 reopens (loading the page, applying the
  *    settings, putting everything back, until the pictures are decoded).
  *
- * Each reports the median and the worst time. Needs the built site and the system Chromium.
+ * Each reports the median and the worst time, with the SQLite file and with a PostgreSQL database
+ * side by side (./bench/postgresServer.ts says where PostgreSQL comes from). Needs the built site
+ * and the system Chromium.
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { sqliteBackend } from '../src/host/server/storageBackend';
+import { postgresBackend, sqliteBackend, type StorageBackend } from '../src/host/server/storageBackend';
 import { startHostServer } from '../src/host/server/server';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { benchPostgres } from './bench/postgresServer';
+import { sideBySide, type Backend } from './bench/sideBySide';
 
 const TEMPLATE = 'general_invoice_advanced_landscape';
 const CLIENTS = 20;
 const API_ROUNDS = 200;
 const UI_ROUNDS = 20;
-
-function summary(name: string, milliseconds: number[]): string {
-  const sorted = [...milliseconds].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  const worst = sorted[sorted.length - 1]!;
-  return `  ${name.padEnd(46)} median ${median.toFixed(1).padStart(7)} ms   worst ${worst.toFixed(1).padStart(7)} ms   (${sorted.length} runs)\n`;
-}
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -53,13 +50,9 @@ async function parallel(total: number, clients: number, request: (index: number)
   return times;
 }
 
-export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<void> {
-  if (!existsSync(join(dist, 'host', 'catalogue.json'))) {
-    process.stdout.write('\nHost save and reopen: dist/ is not built; run `npm run build` first.\n');
-    return;
-  }
-  const dataDir = mkdtempSync(join(tmpdir(), 'host-bench-'));
-  const host = await startHostServer({ dist, dataDir, storage: sqliteBackend(dataDir), port: 0 });
+/** The measurements on one storage backend, by name, in the order they are printed. */
+async function measure(dist: string, dataDir: string, storage: StorageBackend): Promise<Map<string, number[]>> {
+  const host = await startHostServer({ dist, dataDir, storage, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
@@ -155,17 +148,53 @@ export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<voi
       await response.arrayBuffer();
     });
 
-    process.stdout.write(
-      `\nReference host, ${TEMPLATE} with every control filled, a signature and a logo (${(body.length / 1024).toFixed(0)} KiB of JSON)\n`,
-    );
-    process.stdout.write(summary(`API save, ${CLIENTS} parallel clients`, apiSaves));
-    process.stdout.write(summary(`API save again on its revision, ${CLIENTS} clients`, apiUpdates));
-    process.stdout.write(summary(`API reopen (read), ${CLIENTS} parallel clients`, apiReopens));
-    process.stdout.write(summary('UI save in Chromium (read page + request)', uiSaves));
-    process.stdout.write(summary('UI reopen in Chromium (load + restore)', uiReopens));
+    bodySize = body.length;
+    return new Map([
+      [`API save, ${CLIENTS} parallel clients`, apiSaves],
+      [`API save again on its revision, ${CLIENTS} clients`, apiUpdates],
+      [`API reopen (read), ${CLIENTS} parallel clients`, apiReopens],
+      ['UI save in Chromium (read page + request)', uiSaves],
+      ['UI reopen in Chromium (load + restore)', uiReopens],
+    ]);
   } finally {
     await browser.close();
     await host.close();
+  }
+}
+
+let bodySize = 0;
+
+export async function hostBench(dist = join(process.cwd(), 'dist')): Promise<void> {
+  if (!existsSync(join(dist, 'host', 'catalogue.json'))) {
+    process.stdout.write('\nHost save and reopen: dist/ is not built; run `npm run build` first.\n');
+    return;
+  }
+  const backends: Backend[] = [];
+  const dataDir = mkdtempSync(join(tmpdir(), 'host-bench-'));
+  const postgres = await benchPostgres();
+  try {
+    backends.push({
+      name: 'SQLite',
+      results: await measure(dist, join(dataDir, 'sqlite'), sqliteBackend(join(dataDir, 'sqlite'))),
+    });
+    if (typeof postgres !== 'string') {
+      const database = await postgres.database('bench');
+      try {
+        backends.push({
+          name: 'PostgreSQL',
+          results: await measure(dist, join(dataDir, 'postgres'), postgresBackend(database.url)),
+        });
+      } finally {
+        await database.drop();
+      }
+    }
+  } finally {
+    if (typeof postgres !== 'string') postgres.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
+  process.stdout.write(
+    `\nReference host, ${TEMPLATE} with every control filled, a signature and a logo (${(bodySize / 1024).toFixed(0)} KiB of JSON)\n`,
+  );
+  if (typeof postgres === 'string') process.stdout.write(`  PostgreSQL: ${postgres}\n`);
+  process.stdout.write(sideBySide(backends));
 }

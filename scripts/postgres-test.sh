@@ -50,14 +50,17 @@ case "$command" in
         exit 1
       }
     fi
-    # No Unix socket: the server is reached on loopback TCP alone. A running one is kept.
-    "${as_owner[@]}" "$bin/pg_ctl" -D "$data" status >/dev/null 2>&1 ||
+    # No Unix socket: the server is reached on loopback TCP alone. A running one is kept, on its port.
+    if "${as_owner[@]}" "$bin/pg_ctl" -D "$data" status >/dev/null 2>&1; then
+      port=$(sed -n 4p "$data/postmaster.pid")
+    else
       "${as_owner[@]}" "$bin/pg_ctl" -D "$data" -l "$dir/server.log" -w -t 60 \
-      -o "-c listen_addresses=127.0.0.1 -p $port -c unix_socket_directories= -c fsync=on -c max_connections=200" \
-      start >/dev/null || {
-      tail -n 20 "$dir/server.log" >&2
-      exit 1
-    }
+        -o "-c listen_addresses=127.0.0.1 -p $port -c unix_socket_directories= -c max_connections=200" \
+        start >/dev/null || {
+        tail -n 20 "$dir/server.log" >&2
+        exit 1
+      }
+    fi
     echo "postgres://forms:$(cat "$dir/password")@127.0.0.1:$port/postgres"
     ;;
   stop)
