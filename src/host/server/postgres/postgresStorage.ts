@@ -76,15 +76,24 @@ export async function openPostgresStorage(
 ): Promise<HostStorage> {
   const pool = openPool(url);
   try {
-    await migrate(pool, STORAGE_MIGRATIONS);
+    const storage = await postgresStorageOn(pool, clock, indexer);
+    return { ...storage, close: () => pool.end() };
   } catch (error) {
     await pool.end();
     throw error;
   }
-  return postgresStorage(pool, clock, indexer);
 }
 
-async function postgresStorage(pool: Pool, clock: () => Date, indexer: FormIndexer): Promise<HostStorage> {
+/**
+ * The storage on a pool that another part of the server shares (the accounts); brings the schema
+ * up to date. Its `close` leaves the pool open for its owner to end.
+ */
+export async function postgresStorageOn(
+  pool: Pool,
+  clock: () => Date = () => new Date(),
+  indexer: FormIndexer = NO_INDEX,
+): Promise<HostStorage> {
+  await migrate(pool, STORAGE_MIGRATIONS);
   const now = () => clock().toISOString();
   const transaction = <T>(work: (client: Client) => Promise<T>) => inTransaction(pool, work);
 
@@ -445,7 +454,7 @@ async function postgresStorage(pool: Pool, clock: () => Date, indexer: FormIndex
         (row) => row.template,
       ),
 
-    close: () => pool.end(),
+    close: async () => undefined,
   };
 
   await transaction(async (db) => {
