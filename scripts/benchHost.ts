@@ -19,17 +19,23 @@
  * ratio of the two medians holds however busy the machine is.
  *
  * The host is started here on a scratch SQLite folder unless one is given: `hostBench(dist,
- * { start })` measures a host started any other way (other storage, other settings).
+ * { start })` measures a host started any other way (other storage, other settings). With the
+ * default host, the same runs are then made on a fresh PostgreSQL database
+ * (./bench/postgresServer.ts says where PostgreSQL comes from), and the medians and worst times of
+ * both storages are printed side by side.
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startHostServer } from '../src/host/server/server';
+import { postgresBackend, sqliteBackend, type StorageBackend } from '../src/host/server/storageBackend';
 import { OPENING_MEASURE_PREFIX } from '../src/host/ui/openingSteps';
 import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
 import { TABLET_VIEWPORT } from './bench/pageStart';
+import { benchPostgres } from './bench/postgresServer';
 import { median, spreadOf, spreadText, type Spread } from './bench/results';
+import { sideBySide, type Backend } from './bench/sideBySide';
 
 const TEMPLATE = 'general_invoice_advanced_landscape';
 const CLIENTS = 20;
@@ -66,9 +72,14 @@ export interface HostBenchOptions {
   against?: string;
 }
 
-async function scratchHost(dist: string): Promise<BenchHost> {
+async function scratchHost(dist: string, storage?: (dataDir: string) => StorageBackend): Promise<BenchHost> {
   const dataDir = mkdtempSync(join(tmpdir(), 'host-bench-'));
-  const host = await startHostServer({ dist, dataDir, port: 0 });
+  const host = await startHostServer({
+    dist,
+    dataDir,
+    storage: (storage ?? sqliteBackend)(dataDir),
+    port: 0,
+  });
   return {
     url: host.url,
     close: async () => {
@@ -271,14 +282,15 @@ function reopenLines(label: string, reopens: Reopen[]): string {
   return text;
 }
 
-export async function hostBench(dist = join(process.cwd(), 'dist'), options: HostBenchOptions = {}): Promise<void> {
-  for (const site of [dist, options.against].filter((site): site is string => site !== undefined)) {
-    if (!existsSync(join(site, 'host', 'catalogue.json'))) {
-      process.stdout.write(`\nHost save and reopen: ${site} is not built; run \`npm run build\` first.\n`);
-      return;
-    }
-  }
-  const host = await (options.start ?? scratchHost)(dist);
+/**
+ * Measures one host, and prints the reopen's steps; gives every figure's times by name, in the
+ * order they are printed side by side with another storage's.
+ */
+async function measureHost(
+  dist: string,
+  host: BenchHost,
+  options: { against?: string; label: string },
+): Promise<Map<string, number[]>> {
   // The other build is served by a host like the default one: what differs is the build.
   const other = options.against ? await scratchHost(options.against) : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -326,12 +338,16 @@ export async function hostBench(dist = join(process.cwd(), 'dist'), options: Hos
 
     const write = (text: string) => process.stdout.write(text);
     write(
-      `\nReference host, ${TEMPLATE} with every control filled, a signature and a logo (${(body.length / 1024).toFixed(0)} KiB of JSON)\n`,
+      `\nReference host on ${options.label}, ${TEMPLATE} with every control filled, a signature and a logo (${(body.length / 1024).toFixed(0)} KiB of JSON)\n`,
     );
-    write(summary(`API save, ${CLIENTS} parallel clients`, apiSaves));
-    write(summary(`API save again on its revision, ${CLIENTS} clients`, apiUpdates));
-    write(summary(`API reopen (read), ${CLIENTS} parallel clients`, apiReopens));
-    write(summary('UI save in Chromium (read page + request)', uiSaves));
+    const results = new Map([
+      [`API save, ${CLIENTS} parallel clients`, apiSaves],
+      [`API save again on its revision, ${CLIENTS} clients`, apiUpdates],
+      [`API reopen (read), ${CLIENTS} parallel clients`, apiReopens],
+      ['UI save in Chromium (read page + request)', uiSaves],
+      ['UI reopen in Chromium, in the page', uiReopens.map((r) => r.inPage)],
+    ]);
+    for (const [name, times] of [...results].slice(0, 4)) write(summary(name, times));
     write(reopenLines(`this build (${dist})`, uiReopens));
     const reopenMedian = median(uiReopens.map((r) => r.inPage));
     if (other) {
@@ -347,9 +363,43 @@ export async function hostBench(dist = join(process.cwd(), 'dist'), options: Hos
       `  goal, reopen within ${REOPEN_GOAL_MS} ms median on a tablet view: ${reopenMedian <= REOPEN_GOAL_MS ? 'met' : 'missed'} ` +
         `(${reopenMedian.toFixed(1)} ms)\n`,
     );
+    return results;
   } finally {
     await browser.close();
     await other?.close();
     await host.close();
   }
+}
+
+export async function hostBench(dist = join(process.cwd(), 'dist'), options: HostBenchOptions = {}): Promise<void> {
+  for (const site of [dist, options.against].filter((site): site is string => site !== undefined)) {
+    if (!existsSync(join(site, 'host', 'catalogue.json'))) {
+      process.stdout.write(`\nHost save and reopen: ${site} is not built; run \`npm run build\` first.\n`);
+      return;
+    }
+  }
+  if (options.start) {
+    await measureHost(dist, await options.start(dist), { ...options, label: 'the host given' });
+    return;
+  }
+  const backends: Backend[] = [
+    { name: 'SQLite', results: await measureHost(dist, await scratchHost(dist), { ...options, label: 'SQLite' }) },
+  ];
+  const postgres = await benchPostgres();
+  if (typeof postgres === 'string') {
+    process.stdout.write(`\n  PostgreSQL: ${postgres}\n`);
+    return;
+  }
+  try {
+    const database = await postgres.database('bench');
+    try {
+      const host = await scratchHost(dist, () => postgresBackend(database.url));
+      backends.push({ name: 'PostgreSQL', results: await measureHost(dist, host, { label: 'PostgreSQL' }) });
+    } finally {
+      await database.drop();
+    }
+  } finally {
+    postgres.stop();
+  }
+  process.stdout.write(`\nSQLite and PostgreSQL side by side\n${sideBySide(backends)}`);
 }

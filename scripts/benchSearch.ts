@@ -4,13 +4,17 @@
  * two money settings and a few lines of description, then through the server's API on loopback
  * the saved forms list as it opens, searches by a word typed in a line, by customer and by number,
  * sorting by total and by customer, and a filter by kind and date range. Each is asked 50 times;
- * the median and the worst are reported. Needs the built catalogue.
+ * the median and the worst are reported, with the SQLite file and with a PostgreSQL database side
+ * by side. Needs the built catalogue.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { postgresBackend, sqliteBackend, type StorageBackend } from '../src/host/server/storageBackend';
 import { startHostServer } from '../src/host/server/server';
 import type { HostCatalogue } from '../src/host/shared/catalogue';
+import { benchPostgres } from './bench/postgresServer';
+import { sideBySide, type Backend } from './bench/sideBySide';
 
 const FORMS = 10_000;
 const ROUNDS = 50;
@@ -18,22 +22,15 @@ const TEMPLATES = ['sales_invoice_basic', 'price_quote', 'work_order_basic', 'sa
 const WORDS = ['boiler', 'valve', 'radiator', 'pump', 'filter', 'thermostat', 'duct', 'service', 'repair', 'flue'];
 const NAMES = ['Ada Lovelace', 'Grace Hopper', 'Alan Turing', 'Émile Zola', 'Marie Curie', 'Niels Bohr'];
 
-function summary(name: string, milliseconds: number[]): string {
-  const sorted = [...milliseconds].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  const worst = sorted[sorted.length - 1]!;
-  return `  ${name.padEnd(46)} median ${median.toFixed(1).padStart(7)} ms   worst ${worst.toFixed(1).padStart(7)} ms   (${sorted.length} runs)\n`;
-}
-
-export async function searchBench(dist = join(process.cwd(), 'dist')): Promise<void> {
-  const cataloguePath = join(dist, 'host', 'catalogue.json');
-  if (!existsSync(cataloguePath)) {
-    process.stdout.write('\nFinding saved forms: dist/ is not built; run `npm run build` first.\n');
-    return;
-  }
-  const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8')) as HostCatalogue;
-  const dataDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
-  const host = await startHostServer({ dist, dataDir, port: 0 });
+/** The forms stored and the searches timed on one storage backend; gives how long storing took. */
+async function measure(
+  dist: string,
+  catalogue: HostCatalogue,
+  dataDir: string,
+  storage: StorageBackend,
+  results: Map<string, number[]>,
+): Promise<number> {
+  const host = await startHostServer({ dist, dataDir, storage, port: 0 });
   const call = async (method: string, path: string, body?: unknown) => {
     const answer = await fetch(host.url + path, {
       method,
@@ -71,9 +68,7 @@ export async function searchBench(dist = join(process.cwd(), 'dist')): Promise<v
       ];
       await call('POST', 'api/forms', { template: name, title: `Form ${n}`, data: { controls } });
     }
-    process.stdout.write(
-      `\nFinding saved forms: ${FORMS} forms stored in ${((performance.now() - start) / 1000).toFixed(1)} s\n`,
-    );
+    const stored = (performance.now() - start) / 1000;
     const cases: [string, string][] = [
       ['list as it opens (latest 500)', 'api/forms'],
       ['search a word in a line', 'api/forms?q=thermostat'],
@@ -90,10 +85,54 @@ export async function searchBench(dist = join(process.cwd(), 'dist')): Promise<v
         await call('GET', path);
         times.push(performance.now() - begin);
       }
-      process.stdout.write(summary(name, times));
+      results.set(name, times);
     }
+    return stored;
   } finally {
     await host.close();
+  }
+}
+
+export async function searchBench(dist = join(process.cwd(), 'dist')): Promise<void> {
+  const cataloguePath = join(dist, 'host', 'catalogue.json');
+  if (!existsSync(cataloguePath)) {
+    process.stdout.write('\nFinding saved forms: dist/ is not built; run `npm run build` first.\n');
+    return;
+  }
+  const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8')) as HostCatalogue;
+  const dataDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
+  const backends: Backend[] = [];
+  const storing: string[] = [];
+  const postgres = await benchPostgres();
+  try {
+    const sqlite = { name: 'SQLite', results: new Map<string, number[]>() };
+    const folder = join(dataDir, 'sqlite');
+    storing.push(
+      `SQLite ${(await measure(dist, catalogue, folder, sqliteBackend(folder), sqlite.results)).toFixed(1)} s`,
+    );
+    backends.push(sqlite);
+    if (typeof postgres !== 'string') {
+      const database = await postgres.database('search');
+      try {
+        const team = { name: 'PostgreSQL', results: new Map<string, number[]>() };
+        const seconds = await measure(
+          dist,
+          catalogue,
+          join(dataDir, 'postgres'),
+          postgresBackend(database.url),
+          team.results,
+        );
+        storing.push(`PostgreSQL ${seconds.toFixed(1)} s`);
+        backends.push(team);
+      } finally {
+        await database.drop();
+      }
+    }
+  } finally {
+    if (typeof postgres !== 'string') postgres.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
+  process.stdout.write(`\nFinding saved forms: ${FORMS} forms stored (${storing.join(', ')})\n`);
+  if (typeof postgres === 'string') process.stdout.write(`  PostgreSQL: ${postgres}\n`);
+  process.stdout.write(sideBySide(backends));
 }

@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { startHostServer } from '../../src/host/server/server';
 import { TEMPLATES } from '../../src/templates/catalogue';
 import { chromiumArgs, chromiumPath } from '../../src/host/server/chromium';
@@ -87,7 +88,7 @@ async function onLink(browser: Browser, hostPort: number, link: Link, offset: nu
 
 export async function offlineBench(dist = join(process.cwd(), 'dist')): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'host-offline-bench-'));
-  const host = await startHostServer({ dist, dataDir, port: 0 });
+  const host = await startHostServer({ dist, dataDir, storage: sqliteBackend(dataDir), port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const port = Number(new URL(host.url).port);

@@ -5,9 +5,9 @@
  */
 import { test as base, expect, Frame, Page, APIRequestContext } from '@playwright/test';
 import { freePort } from '../shared/freePort';
-import { newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostProcess';
+import { IN_DATA_FILE, newDataDir, removeDataDir, startOwnHost, type OwnHost } from './hostProcess';
 
-export { newDataDir, removeDataDir, startOwnHost, type OwnHost };
+export { IN_DATA_FILE, newDataDir, removeDataDir, startOwnHost, type OwnHost };
 
 /** The shared host's port, which the test configuration chose. */
 export const HOST_PORT = Number(process.env.HOST_TEST_PORT);

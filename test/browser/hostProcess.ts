@@ -37,6 +37,9 @@ function serverBundle(): Promise<string> {
   return bundled;
 }
 
+/** For a test of the SQLite data file itself: the host keeps its data there also where the run uses PostgreSQL. */
+export const IN_DATA_FILE: Record<string, string> = { HOST_TEST_DATABASE: '' };
+
 export function newDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'forms-host-own-'));
 }
@@ -75,7 +78,7 @@ export async function startOwnHost(
     process: child,
     stop: (signal = 'SIGTERM') =>
       new Promise((resolveStop) => {
-        if (child.exitCode !== null) return resolveStop();
+        if (child.exitCode !== null || child.signalCode !== null) return resolveStop();
         child.once('exit', () => resolveStop());
         child.kill(signal);
       }),

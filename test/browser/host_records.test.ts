@@ -12,6 +12,7 @@ import {
   HOST_URL,
   HostApp,
   hostForEachTest,
+  IN_DATA_FILE,
   newDataDir,
   ownPort,
   pngPicture,
@@ -328,7 +329,7 @@ test.describe('a data folder written before forms kept their own settings', () =
   }, info) => {
     const dataDir = newDataDir();
     copyFileSync(resolve('test/fixtures/host-data-v2/forms.sqlite'), join(dataDir, 'forms.sqlite'));
-    let server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+    let server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir, IN_DATA_FILE);
     try {
       const list = (await (await fetch(server.url + 'api/forms')).json()) as { id: number }[];
       expect(list).toHaveLength(2);
@@ -352,10 +353,10 @@ test.describe('a data folder written before forms kept their own settings', () =
       }
       await server.stop();
       // Today's settings change; the forms keep what the migration gave them.
-      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir, IN_DATA_FILE);
       await put(server.url, 'api/settings', EUROS);
       await server.stop();
-      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir);
+      server = await startOwnHost(ownPort(info.workerIndex, 0), dataDir, IN_DATA_FILE);
       expect(await Promise.all(list.map((form) => storedForm(server.url, form.id)))).toEqual(first);
       expect(host.problems).toEqual([]);
     } finally {

@@ -6,24 +6,24 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATABASE_FILE, openSqliteStorage } from '../../src/host/server/storage';
-import { expect, newDataDir, ownPort, removeDataDir, startOwnHost, test } from './hostApp';
+import { expect, IN_DATA_FILE, newDataDir, ownPort, removeDataDir, startOwnHost, test } from './hostApp';
 
 test('a damaged data file is told plainly, rescued and replaced by a fresh one', async ({ page }, info) => {
   const dataDir = newDataDir();
   const storage = openSqliteStorage(dataDir);
   for (let n = 1; n <= 300; n++)
-    storage.createForm({
+    await storage.createForm({
       template: 'general_invoice_basic',
       title: `Invoice ${n}`,
       data: { controls: [{ id: 'number_counter', value: String(n).repeat(200) }], images: [], signatures: [] },
     });
-  storage.close();
+  await storage.close();
   const file = join(dataDir, DATABASE_FILE);
   const bytes = readFileSync(file);
   bytes.fill(0, Math.floor(bytes.length / 8192) * 4096, Math.floor(bytes.length / 8192) * 4096 + 4096);
   writeFileSync(file, bytes);
 
-  const server = await startOwnHost(ownPort(info.workerIndex, 3), dataDir);
+  const server = await startOwnHost(ownPort(info.workerIndex, 3), dataDir, IN_DATA_FILE);
   try {
     await page.goto(`${server.url}#/saved`);
     const banner = page.getByTestId('rescue-banner');

@@ -309,6 +309,15 @@ test('a form exported as CSV from its view, a template’s forms as one table, a
   // A backup from Settings, a change, then the restore brings the backed-up state back.
   await page.goto('about:blank');
   await page.goto(`${server.url}#/settings`);
+  if (process.env.HOST_TEST_DATABASE === 'postgres') {
+    // A team database is backed up by the database server's tools: Settings says so and offers no file.
+    const section = page.getByRole('region', { name: 'Backup' });
+    await expect(section).toContainText('backed up on the server with pg_dump');
+    await expect(section.getByRole('link', { name: 'Download a backup' })).toHaveCount(0);
+    expect((await fetch(`${server.url}api/backup`)).status).toBe(409);
+    expect(host.problems).toEqual([]);
+    return;
+  }
   const [backup] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('link', { name: 'Download a backup' }).click(),

@@ -9,6 +9,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
 import { csvField } from '../../src/host/shared/csv';
 import { parseCsv } from '../csvReader';
@@ -28,7 +29,12 @@ const hosts: RunningHost[] = [];
 async function newHost(): Promise<RunningHost> {
   const root = mkdtempSync(join(tmpdir(), 'host-export-'));
   roots.push(root);
-  const host = await startHostServer({ dist: resolve('dist'), dataDir: join(root, 'data'), port: 0 });
+  const host = await startHostServer({
+    dist: resolve('dist'),
+    dataDir: join(root, 'data'),
+    storage: sqliteBackend(join(root, 'data')),
+    port: 0,
+  });
   hosts.push(host);
   return host;
 }

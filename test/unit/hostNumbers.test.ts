@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
 import { makeSiteRoot, siteTemplate } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
@@ -34,7 +35,12 @@ let host: RunningHost;
 
 beforeAll(async () => {
   root = makeSiteRoot('host-numbers-', CATALOGUE);
-  host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
+  host = await startHostServer({
+    dist: join(root, 'dist'),
+    dataDir: join(root, 'data'),
+    storage: sqliteBackend(join(root, 'data')),
+    port: 0,
+  });
 });
 
 afterAll(async () => {

@@ -87,14 +87,14 @@ describe('a contact search over the last copy of the address book', () => {
     expect(contactsMatching(BOOK, query).map((found) => found.id)).toEqual(ids);
   });
 
-  it("finds what the server's search finds", () => {
+  it("finds what the server's search finds", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'contact-search-'));
     const storage = openSqliteStorage(dir);
     try {
-      for (const { id: _id, ...fields } of BOOK) storage.createContact(fields);
-      const book = storage.listContacts();
+      for (const { id: _id, ...fields } of BOOK) await storage.createContact(fields);
+      const book = await storage.listContacts();
       for (const query of ['', 'hopper', 'ENGINES', 'navy', '0100', 'wilms', 'a', '%', 'lane']) {
-        const byServer = storage.listContacts(query).map((found) => found.lastName);
+        const byServer = (await storage.listContacts(query)).map((found) => found.lastName);
         expect(
           contactsMatching(book, query)
             .map((found) => found.lastName)
@@ -103,7 +103,7 @@ describe('a contact search over the last copy of the address book', () => {
         ).toEqual(byServer.sort());
       }
     } finally {
-      storage.close();
+      await storage.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -9,6 +9,7 @@ import { DEFAULT_SETTINGS, formSettingsOf, REGION_PRESETS } from '../../src/host
 import { writtenWith } from '../../src/host/shared/writtenWith';
 import { convertFormData } from '../../src/host/shared/convertForm';
 import { checkListenAddress, StartRefused } from '../../src/host/server/listenAddress';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { startHostServer } from '../../src/host/server/server';
 
 const person = (fields: Partial<ContactFields>): ContactFields => ({ ...emptyContact(), ...fields });
@@ -88,9 +89,15 @@ describe('where the host listens', () => {
 
   it('refuses to start on another address, before it opens anything', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'host-listen-'));
-    await expect(startHostServer({ dist: dir, dataDir: join(dir, 'data'), host: '0.0.0.0', port: 0 })).rejects.toThrow(
-      StartRefused,
-    );
+    await expect(
+      startHostServer({
+        dist: dir,
+        dataDir: join(dir, 'data'),
+        storage: sqliteBackend(join(dir, 'data')),
+        host: '0.0.0.0',
+        port: 0,
+      }),
+    ).rejects.toThrow(StartRefused);
     rmSync(dir, { recursive: true, force: true });
   });
 });

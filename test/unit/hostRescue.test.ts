@@ -42,14 +42,14 @@ function formData(n: number) {
   };
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'host-rescue-'));
   const dir = join(root, 'sound');
   const storage = openSqliteStorage(dir);
   for (let n = 1; n <= FORMS; n++)
-    storage.createForm({ template: 'general_invoice_basic', title: `Form ${n}`, data: formData(n) });
-  storage.createContact({ ...emptyContact(), firstName: 'Ada' });
-  storage.close();
+    await storage.createForm({ template: 'general_invoice_basic', title: `Form ${n}`, data: formData(n) });
+  await storage.createContact({ ...emptyContact(), firstName: 'Ada' });
+  await storage.close();
   sound = join(dir, DATABASE_FILE);
 });
 

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { startHostServer, RunningHost } from '../../src/host/server/server';
 import { makeSiteRoot, siteTemplate } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
@@ -66,7 +67,12 @@ const titles = async (query: string) =>
 
 beforeAll(async () => {
   root = makeSiteRoot('host-search-', CATALOGUE);
-  host = await startHostServer({ dist: join(root, 'dist'), dataDir: join(root, 'data'), port: 0 });
+  host = await startHostServer({
+    dist: join(root, 'dist'),
+    dataDir: join(root, 'data'),
+    storage: sqliteBackend(join(root, 'data')),
+    port: 0,
+  });
   await save('sales_invoice_basic', DOLLARS, {
     number_counter: 'INV-2001',
     invoice_to_name: 'Ada Lovelace',

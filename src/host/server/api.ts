@@ -149,25 +149,29 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/status$/,
-    handler: (context, _request, response) =>
-      sendJson(response, 200, { pdf: context.pdf.availability(), maxBodyBytes: MAX_BODY_BYTES }),
+    handler: async (context, _request, response) =>
+      sendJson(response, 200, {
+        pdf: context.pdf.availability(),
+        maxBodyBytes: MAX_BODY_BYTES,
+        backup: context.storage.fileBackup ? 'file' : 'database',
+      }),
   },
   {
     method: 'GET',
     pattern: /^\/api\/templates$/,
-    handler: (context, _request, response) =>
-      sendJson(response, 200, { ...context.catalogue, customised: context.storage.customisedTemplates() }),
+    handler: async (context, _request, response) =>
+      sendJson(response, 200, { ...context.catalogue, customised: await context.storage.customisedTemplates() }),
   },
   {
     method: 'GET',
     pattern: /^\/api\/templates\/([^/]+)\/document$/,
-    handler: (context, _request, response, [name]) => {
+    handler: async (context, _request, response, [name]) => {
       const template = knownTemplate(context, name);
       // A template that is not customised has an empty document.
       sendJson(
         response,
         200,
-        context.storage.getTemplateDocument(template) ?? { template, document: '', updated: null },
+        (await context.storage.getTemplateDocument(template)) ?? { template, document: '', updated: null },
       );
     },
   },
@@ -180,23 +184,23 @@ const routes: Route[] = [
       if (typeof body.document !== 'string') throw new HttpError(400, 'document must be text');
       if (!parseTemplateDocument(body.document)) throw new HttpError(400, 'document is not a template data document');
       withinLimits(templateDocumentProblem(body.document));
-      sendJson(response, 200, context.storage.putTemplateDocument(template, body.document));
+      sendJson(response, 200, await context.storage.putTemplateDocument(template, body.document));
     },
   },
   {
     method: 'DELETE',
     pattern: /^\/api\/templates\/([^/]+)\/document$/,
-    handler: (context, _request, response, [name]) => {
+    handler: async (context, _request, response, [name]) => {
       const template = knownTemplate(context, name);
-      found(context.storage.deleteTemplateDocument(template) || undefined, `${template} is not customised`);
+      found((await context.storage.deleteTemplateDocument(template)) || undefined, `${template} is not customised`);
       response.writeHead(204).end();
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/forms$/,
-    handler: (context, request, response) =>
-      sendJson(response, 200, context.storage.listForms(formQueryOf(new URL(request.url ?? '/', 'http://host')))),
+    handler: async (context, request, response) =>
+      sendJson(response, 200, await context.storage.listForms(formQueryOf(new URL(request.url ?? '/', 'http://host')))),
   },
   {
     method: 'POST',
@@ -217,19 +221,19 @@ const routes: Route[] = [
       // A copy of a form (kept when a save met a newer version) is written under the original's settings.
       let like: number | undefined;
       if (body.copyOf !== undefined) {
-        const original = typeof body.copyOf === 'number' ? context.storage.getForm(body.copyOf) : undefined;
+        const original = typeof body.copyOf === 'number' ? await context.storage.getForm(body.copyOf) : undefined;
         if (!original || original.template !== template)
           throw new HttpError(400, `copyOf must name a saved ${template} form`);
         like = original.id;
       }
-      sendJson(response, 201, context.storage.createForm({ template, title, data }, { like, numbering }));
+      sendJson(response, 201, await context.storage.createForm({ template, title, data }, { like, numbering }));
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)$/,
-    handler: (context, _request, response, [id]) => {
-      sendJson(response, 200, found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`));
+    handler: async (context, _request, response, [id]) => {
+      sendJson(response, 200, found(await context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`));
     },
   },
   {
@@ -238,14 +242,14 @@ const routes: Route[] = [
     handler: async (context, request, response, [id]) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['template', 'title', 'data', 'revision']);
-      const existing = found(context.storage.getForm(formId), `no such form: ${id}`);
+      const existing = found(await context.storage.getForm(formId), `no such form: ${id}`);
       if (body.template !== undefined && body.template !== existing.template)
         throw new HttpError(400, `form ${id} is a ${existing.template}, not a ${String(body.template)}`);
       const title = checked(checkTitle(body.title));
       const data = checked(checkFormData(body.data));
       withinLimits(formDataProblem(data));
       const revision = baseRevision(body.revision);
-      const result = found(context.storage.updateForm(formId, { title, data, revision }), `no such form: ${id}`);
+      const result = found(await context.storage.updateForm(formId, { title, data, revision }), `no such form: ${id}`);
       if ('conflict' in result) {
         const newer = result.conflict;
         sendJson(response, 409, {
@@ -265,7 +269,7 @@ const routes: Route[] = [
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['title']);
       const title = checked(checkTitle(body.title));
-      sendJson(response, 200, found(context.storage.renameForm(formId, title), `no such form: ${id}`));
+      sendJson(response, 200, found(await context.storage.renameForm(formId, title), `no such form: ${id}`));
     },
   },
   {
@@ -274,14 +278,18 @@ const routes: Route[] = [
     handler: async (context, request, response, [id]) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['title', 'todaySettings']);
-      const original = found(context.storage.getForm(formId), `no such form: ${id}`);
+      const original = found(await context.storage.getForm(formId), `no such form: ${id}`);
       const title = body.title === undefined ? `${original.title} (copy)` : checked(checkTitle(body.title));
       if (body.todaySettings !== undefined && typeof body.todaySettings !== 'boolean')
         throw new HttpError(400, 'todaySettings must be true or false');
       // A copy is a new document: it gets the next number of its series.
       const numbering = numberingOf(context, original.template);
       if (!body.todaySettings) {
-        sendJson(response, 201, found(context.storage.duplicateForm(formId, title, numbering), `no such form: ${id}`));
+        sendJson(
+          response,
+          201,
+          found(await context.storage.duplicateForm(formId, title, numbering), `no such form: ${id}`),
+        );
         return;
       }
       // A copy under today's settings: its amounts and dates are written again under them.
@@ -289,12 +297,12 @@ const routes: Route[] = [
         context.catalogue.templates.find((t) => t.name === original.template),
         `unknown template: ${original.template}`,
       );
-      const today = formSettingsOf(context.storage.getSettings());
+      const today = formSettingsOf(await context.storage.getSettings());
       const data = convertFormData(original.data, template, original.settings, today);
       sendJson(
         response,
         201,
-        context.storage.createForm(
+        await context.storage.createForm(
           { template: original.template, title, data },
           { like: formId, settings: today, numbering },
         ),
@@ -304,40 +312,45 @@ const routes: Route[] = [
   {
     method: 'DELETE',
     pattern: /^\/api\/forms\/([^/]+)$/,
-    handler: (context, _request, response, [id]) => {
-      found(context.storage.deleteForm(idOf(id!, 'form')) || undefined, `no such form: ${id}`);
+    handler: async (context, _request, response, [id]) => {
+      found((await context.storage.deleteForm(idOf(id!, 'form'))) || undefined, `no such form: ${id}`);
       response.writeHead(204).end();
     },
   },
   {
     method: 'POST',
     pattern: /^\/api\/forms\/([^/]+)\/restore$/,
-    handler: (context, _request, response, [id]) =>
-      sendJson(response, 200, found(context.storage.restoreForm(idOf(id!, 'form')), `form ${id} is not in the bin`)),
+    handler: async (context, _request, response, [id]) =>
+      sendJson(
+        response,
+        200,
+        found(await context.storage.restoreForm(idOf(id!, 'form')), `form ${id} is not in the bin`),
+      ),
   },
   {
     method: 'GET',
     pattern: /^\/api\/bin$/,
-    handler: (context, _request, response) =>
-      sendJson(response, 200, { days: BIN_DAYS, entries: context.storage.listBin() }),
+    handler: async (context, _request, response) =>
+      sendJson(response, 200, { days: BIN_DAYS, entries: await context.storage.listBin() }),
   },
   {
     method: 'DELETE',
     pattern: /^\/api\/bin$/,
-    handler: (context, _request, response) => sendJson(response, 200, { removed: context.storage.emptyBin() }),
+    handler: async (context, _request, response) =>
+      sendJson(response, 200, { removed: await context.storage.emptyBin() }),
   },
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/pdf$/,
-    handler: (context, _request, response, [id]) => sendFormPdf(context, response, idOf(id!, 'form')),
+    handler: async (context, _request, response, [id]) => sendFormPdf(context, response, idOf(id!, 'form')),
   },
   {
     method: 'GET',
     pattern: /^\/api\/contacts$/,
-    handler: (context, request, response) => {
+    handler: async (context, request, response) => {
       const query = new URL(request.url ?? '/', 'http://host').searchParams.get('q') ?? '';
       if (query.length > 200) throw new HttpError(400, 'the search text is longer than 200 characters');
-      sendJson(response, 200, context.storage.listContacts(query));
+      sendJson(response, 200, await context.storage.listContacts(query));
     },
   },
   {
@@ -345,7 +358,7 @@ const routes: Route[] = [
     pattern: /^\/api\/contacts$/,
     handler: async (context, request, response) => {
       const fields = checked(checkContactFields(await readJson(request)));
-      sendJson(response, 201, context.storage.createContact(fields));
+      sendJson(response, 201, await context.storage.createContact(fields));
     },
   },
   {
@@ -357,15 +370,15 @@ const routes: Route[] = [
           await readText(request, VCARD_TYPES, 'the file is not a vCard: it is not UTF-8 text, as vCard files are'),
         ),
       );
-      const { added, skipped } = context.storage.importContacts(contacts);
+      const { added, skipped } = await context.storage.importContacts(contacts);
       sendJson(response, 201, { imported: added, skipped });
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/contacts\/([^/]+)$/,
-    handler: (context, _request, response, [id]) =>
-      sendJson(response, 200, found(context.storage.getContact(idOf(id!, 'contact')), `no such contact: ${id}`)),
+    handler: async (context, _request, response, [id]) =>
+      sendJson(response, 200, found(await context.storage.getContact(idOf(id!, 'contact')), `no such contact: ${id}`)),
   },
   {
     method: 'PUT',
@@ -373,55 +386,55 @@ const routes: Route[] = [
     handler: async (context, request, response, [id]) => {
       const contactId = idOf(id!, 'contact');
       const fields = checked(checkContactFields(await readJson(request)));
-      sendJson(response, 200, found(context.storage.updateContact(contactId, fields), `no such contact: ${id}`));
+      sendJson(response, 200, found(await context.storage.updateContact(contactId, fields), `no such contact: ${id}`));
     },
   },
   {
     method: 'DELETE',
     pattern: /^\/api\/contacts\/([^/]+)$/,
-    handler: (context, _request, response, [id]) => {
-      found(context.storage.deleteContact(idOf(id!, 'contact')) || undefined, `no such contact: ${id}`);
+    handler: async (context, _request, response, [id]) => {
+      found((await context.storage.deleteContact(idOf(id!, 'contact'))) || undefined, `no such contact: ${id}`);
       response.writeHead(204).end();
     },
   },
   {
     method: 'POST',
     pattern: /^\/api\/contacts\/([^/]+)\/restore$/,
-    handler: (context, _request, response, [id]) =>
+    handler: async (context, _request, response, [id]) =>
       sendJson(
         response,
         200,
-        found(context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
+        found(await context.storage.restoreContact(idOf(id!, 'contact')), `contact ${id} is not in the bin`),
       ),
   },
   {
     method: 'GET',
     pattern: /^\/api\/forms\/([^/]+)\/export\.(json|csv)$/,
-    handler: (context, _request, response, [id, format]) => {
-      const form = found(context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
+    handler: async (context, _request, response, [id, format]) => {
+      const form = found(await context.storage.getForm(idOf(id!, 'form')), `no such form: ${id}`);
       sendFormExport(context.dist, form, format as 'json' | 'csv', response);
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/templates\/([^/]+)\/forms\.csv$/,
-    handler: (context, _request, response, [name]) =>
+    handler: async (context, _request, response, [name]) =>
       sendTemplateExport(context.dist, context.storage, knownTemplate(context, name), response),
   },
   {
     method: 'GET',
     pattern: /^\/api\/backup$/,
-    handler: (context, _request, response) => sendBackup(context.storage, response, new Date()),
+    handler: async (context, _request, response) => sendBackup(context.storage, response, new Date()),
   },
   {
     method: 'POST',
     pattern: /^\/api\/restore$/,
-    handler: (context, request, response) => receiveRestore(context.storage, request, response),
+    handler: async (context, request, response) => receiveRestore(context.storage, request, response),
   },
   {
     method: 'GET',
     pattern: /^\/api\/mail$/,
-    handler: (context, _request, response) => sendJson(response, 200, publicMailSettings(context.mail.get())),
+    handler: async (context, _request, response) => sendJson(response, 200, publicMailSettings(context.mail.get())),
   },
   {
     method: 'PUT',
@@ -438,7 +451,7 @@ const routes: Route[] = [
     handler: async (context, request, response, [id]) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['to', 'subject', 'text']);
-      const form = found(context.storage.getForm(formId), `no such form: ${id}`);
+      const form = found(await context.storage.getForm(formId), `no such form: ${id}`);
       if (!isMailAddress(body.to)) throw new HttpError(400, 'to must be one e-mail address');
       const subject = body.subject ?? form.title;
       if (typeof subject !== 'string' || subject.length > 300 || /[\r\n]/.test(subject))
@@ -457,20 +470,20 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/company$/,
-    handler: (context, _request, response) => sendJson(response, 200, context.storage.getProfile()),
+    handler: async (context, _request, response) => sendJson(response, 200, await context.storage.getProfile()),
   },
   {
     method: 'PUT',
     pattern: /^\/api\/company$/,
     handler: async (context, request, response) => {
       const profile = checked(checkProfile(await readJson(request)));
-      sendJson(response, 200, context.storage.putProfile(profile));
+      sendJson(response, 200, await context.storage.putProfile(profile));
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/numbers$/,
-    handler: (context, _request, response) => sendJson(response, 200, context.storage.listSeries()),
+    handler: async (context, _request, response) => sendJson(response, 200, await context.storage.listSeries()),
   },
   {
     method: 'PUT',
@@ -478,7 +491,7 @@ const routes: Route[] = [
     handler: async (context, request, response, [key]) => {
       if (!SERIES.some((series) => series.key === key)) throw new HttpError(404, `no such series: ${key}`);
       const change = checked(checkSeriesChange(await readJson(request)));
-      const result = context.storage.putSeries(key!, change);
+      const result = await context.storage.putSeries(key!, change);
       if ('lowest' in result)
         throw new HttpError(
           409,
@@ -490,23 +503,23 @@ const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/templates\/([^/]+)\/number$/,
-    handler: (context, _request, response, [name]) => {
+    handler: async (context, _request, response, [name]) => {
       const template = knownTemplate(context, name);
       const numbering = found(numberingOf(context, template), `${template} forms have no number`);
-      sendJson(response, 200, { ...numbering, number: context.storage.peekNumber(numbering.series) });
+      sendJson(response, 200, { ...numbering, number: await context.storage.peekNumber(numbering.series) });
     },
   },
   {
     method: 'GET',
     pattern: /^\/api\/settings$/,
-    handler: (context, _request, response) => sendJson(response, 200, context.storage.getSettings()),
+    handler: async (context, _request, response) => sendJson(response, 200, await context.storage.getSettings()),
   },
   {
     method: 'PUT',
     pattern: /^\/api\/settings$/,
     handler: async (context, request, response) => {
       const settings = checked(checkSettings(await readJson(request)));
-      sendJson(response, 200, context.storage.putSettings(settings));
+      sendJson(response, 200, await context.storage.putSettings(settings));
     },
   },
 ];

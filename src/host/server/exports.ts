@@ -10,7 +10,7 @@ import { pipeline } from 'node:stream/promises';
 import { Transform } from 'node:stream';
 import { formCsv, formJson, templateCsv } from '../shared/formExport';
 import { HttpError, sendJson } from './http';
-import { prepareBackupFile, type HostStorage, type StoredForm } from './storage';
+import type { FileBackup, HostStorage, StoredForm } from './hostStorage';
 import { templateControls } from './templateControls';
 
 /** The largest backup a restore accepts. */
@@ -45,13 +45,13 @@ export function sendFormExport(dist: string, form: StoredForm, format: 'json' | 
   else sendFile(response, 'text/csv; charset=utf-8', `${name}.csv`, formCsv(form, described));
 }
 
-export function sendTemplateExport(
+export async function sendTemplateExport(
   dist: string,
   storage: HostStorage,
   template: string,
   response: ServerResponse,
-): void {
-  const csv = templateCsv(storage.formsOfTemplate(template), templateControls(dist, template));
+): Promise<void> {
+  const csv = templateCsv(await storage.formsOfTemplate(template), templateControls(dist, template));
   sendFile(response, 'text/csv; charset=utf-8', `${template}.csv`, csv);
 }
 
@@ -60,12 +60,26 @@ function scratchFolder(): { dir: string; remove: () => void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/**
+ * A team database is backed up by the database server's own tools, which copy it whole and
+ * consistently while every server process goes on; the host gives no file of its own for it.
+ */
+function fileBackupOf(storage: HostStorage): FileBackup {
+  if (!storage.fileBackup)
+    throw new HttpError(
+      409,
+      'This host keeps its data in a PostgreSQL database: back it up with pg_dump and restore it with pg_restore.',
+    );
+  return storage.fileBackup;
+}
+
 /** The whole database as one file, written by SQLite's online backup while saves go on. */
 export async function sendBackup(storage: HostStorage, response: ServerResponse, now: Date): Promise<void> {
+  const backup = fileBackupOf(storage);
   const scratch = scratchFolder();
   try {
     const file = join(scratch.dir, 'backup.sqlite');
-    await storage.backupTo(file);
+    await backup.backupTo(file);
     const stamp = now.toISOString().slice(0, 16).replace(/[T:]/g, '-');
     response.writeHead(200, {
       'Content-Type': 'application/vnd.sqlite3',
@@ -97,6 +111,7 @@ export async function receiveRestore(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
+  const backup = fileBackupOf(storage);
   const type = (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
   if (!BACKUP_TYPES.includes(type)) throw new HttpError(415, `a backup is sent as ${BACKUP_TYPES.join(' or ')}`);
   const declared = Number(request.headers['content-length'] ?? NaN);
@@ -112,10 +127,10 @@ export async function receiveRestore(
       throw new HttpError(400, 'the backup could not be read from the request');
     }
     if (statSync(file).size === 0) throw new HttpError(400, 'the backup file is empty; nothing was changed');
-    const refusal = prepareBackupFile(file);
+    const refusal = backup.check(file);
     if (refusal) throw new HttpError(400, `${refusal}; nothing was changed`);
-    storage.restoreFrom(file);
-    sendJson(response, 200, { restored: true, forms: storage.listForms({ limit: 500 }).length });
+    await backup.restoreFrom(file);
+    sendJson(response, 200, { restored: true, forms: (await storage.listForms({ limit: 500 })).length });
   } finally {
     scratch.remove();
   }

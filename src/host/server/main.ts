@@ -1,6 +1,7 @@
 /**
  * Starts the reference host from its settings: HOST (default 127.0.0.1), PORT (8080), DATA_DIR
- * (./data, created on first start), CHROMIUM_PATH (the browser for PDFs), INTEGRITY_CHECK (1: the
+ * (./data, created on first start), DATABASE_URL (a PostgreSQL database for a team, in place of
+ * the SQLite file in DATA_DIR), CHROMIUM_PATH (the browser for PDFs), INTEGRITY_CHECK (1: the
  * full check of the data file at start, not only the quick one) and HOST_DEBUG (1: a failure to
  * start also prints its stack trace). Expects a built dist/; `npm start` builds it
  * first when it is stale.
@@ -9,10 +10,12 @@ import { resolve } from 'node:path';
 import { StartRefused } from './listenAddress';
 import { startHostServer } from './server';
 import { StorageFailure } from './storageErrors';
+import { chooseStorage, DatabaseFailure, databaseAddress } from './storageBackend';
 
 /** One plain sentence for a failure to start, naming the setting to change. */
 export function startFailureText(error: unknown, host: string, port: number): string {
-  if (error instanceof StorageFailure || error instanceof StartRefused) return error.message;
+  if (error instanceof StorageFailure || error instanceof StartRefused || error instanceof DatabaseFailure)
+    return error.message;
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'EADDRINUSE')
     return `Port ${port} on ${host} is already in use: stop the program using it, or set PORT to another port, and start the host again.`;
@@ -37,15 +40,21 @@ export async function runHost(root = process.cwd()): Promise<void> {
     host = await startHostServer({
       dist: resolve(root, 'dist'),
       dataDir,
+      storage: chooseStorage({
+        databaseUrl: process.env.DATABASE_URL || undefined,
+        dataDir,
+        integrityCheck: process.env.INTEGRITY_CHECK === '1',
+      }),
       host: hostName,
       port,
-      integrityCheck: process.env.INTEGRITY_CHECK === '1',
     });
   } catch (error) {
     reportStartFailure(error, hostName, port);
     process.exit(1);
   }
-  process.stdout.write(`Business forms host at ${host.url} (data in ${dataDir})\n`);
+  const databaseUrl = process.env.DATABASE_URL;
+  const dataPlace = databaseUrl ? `the database at ${databaseAddress(databaseUrl)}` : dataDir;
+  process.stdout.write(`Business forms host at ${host.url} (data in ${dataPlace})\n`);
   if (host.rescueMessage) process.stdout.write(`${host.rescueMessage} Open the host in the browser to do so.\n`);
   let stopping = false;
   const stop = () => {

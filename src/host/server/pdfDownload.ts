@@ -51,12 +51,10 @@ export async function renderFormPdf(
   const document = form.templateDocument;
   const problem = formDataProblem(form.data) ?? templateDocumentProblem(document);
   if (problem) throw new HttpError(422, `the PDF cannot be made: ${problem}`);
+  const today = await context.storage.getSettings();
   try {
     return await context.pdfQueue.run(String(form.id), clientGone, () =>
-      context.pdf.render(
-        { form, template, settings: settingsForForm(context.storage.getSettings(), form.settings), document },
-        clientGone,
-      ),
+      context.pdf.render({ form, template, settings: settingsForForm(today, form.settings), document }, clientGone),
     );
   } catch (error) {
     if (error instanceof QueueFullError) {
@@ -77,7 +75,7 @@ export function clientGoneSignal(response: ServerResponse): AbortSignal {
 }
 
 export async function sendFormPdf(context: PdfContext, response: ServerResponse, id: number): Promise<void> {
-  const form = context.storage.getForm(id);
+  const form = await context.storage.getForm(id);
   if (!form) throw new HttpError(404, `no such form: ${id}`);
   const clientGone = clientGoneSignal(response);
   let pdf: Buffer;

@@ -17,7 +17,7 @@ export interface RescueContext {
   dataDir: string;
   catalogue: HostCatalogue;
   /** Moves the damaged file aside and opens a fresh one; gives the damaged file's new name. */
-  startFresh(): string;
+  startFresh(): Promise<string>;
 }
 
 export function rescueMessage(context: Pick<RescueContext, 'damaged' | 'dataDir'>): string {
@@ -51,12 +51,12 @@ function sendRescueCopy(context: RescueContext, response: ServerResponse): void 
   response.end(text);
 }
 
-export function handleRescueApi(
+export async function handleRescueApi(
   context: RescueContext,
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
-): void {
+): Promise<void> {
   const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   if (!request.complete) request.resume();
   try {
@@ -75,7 +75,7 @@ export function handleRescueApi(
     } else if (method === 'GET' && path === '/api/rescue/copy') {
       sendRescueCopy(context, response);
     } else if (method === 'POST' && path === '/api/rescue/fresh-start') {
-      sendJson(response, 200, { damagedFileKeptAs: context.startFresh() });
+      sendJson(response, 200, { damagedFileKeptAs: await context.startFresh() });
     } else {
       throw new HttpError(503, rescueMessage(context));
     }

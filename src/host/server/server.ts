@@ -6,36 +6,36 @@
  * node:http rather than a framework: the API is a short table of routes, and body limits, JSON
  * checks and static files take a few lines each, with no dependency to keep up.
  */
-import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { resolveInside } from './resolveInside';
 import { CATALOGUE_FILE, HostCatalogue } from '../shared/catalogue';
 import { checkListenAddress } from './listenAddress';
 import { ApiContext, handleApi } from './api';
-import { checkDataFile } from './dataFileCheck';
-import { DamagedDataFile, openDamagedDataFile } from './rescue';
+import type { DamagedDataFile } from './rescue';
 import { handleRescueApi, RescueContext, rescueMessage } from './rescueApi';
 import { sendError } from './http';
 import { requestRefusal } from './requestGuard';
 import { createPdfRenderer, PdfRenderer } from './pdf';
 import { createPdfQueue } from './pdfDownload';
 import { createSpaceReserve } from './spaceReserve';
-import { DATABASE_FILE, HostStorage, openSqliteStorage } from './storage';
-import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
-import { formIndexEntry } from '../shared/formIndex';
+import type { HostStorage } from './hostStorage';
+import { isDamaged, type StorageBackend } from './storageBackend';
+import { formIndexEntry, type FormIndexer } from '../shared/formIndex';
 import { fileMailStore } from './mailStore';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
   dist: string;
+  /** The folder of the host's own files: mail settings, the room kept for deleting (and SQLite's file). */
   dataDir: string;
+  /** Where forms, contacts and settings are kept: `sqliteBackend(dataDir)` or a team database. */
+  storage: StorageBackend;
   host?: string;
   port?: number;
   /** The browser for PDFs; by default the system Chromium. */
   chromiumPath?: string;
-  /** Also run the full integrity check of the data file at start, not only the quick one. */
-  integrityCheck?: boolean;
   /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
   pdfTimeLimitMs?: number;
 }
@@ -85,48 +85,18 @@ export function loadCatalogue(dist: string): HostCatalogue {
   return JSON.parse(readFileSync(file, 'utf8')) as HostCatalogue;
 }
 
-/**
- * The data folder's storage, the damaged data file when the check finds damage (nothing is
- * written to it then), or a `StorageFailure` that says plainly what is wrong with the folder.
- */
-function openStorage(
-  dataDir: string,
-  thoroughCheck: boolean,
-  openStore: (dataDir: string) => HostStorage,
-): HostStorage | DamagedDataFile {
-  prepareDataDir(dataDir);
-  const file = join(dataDir, DATABASE_FILE);
-  if (existsSync(file) && !statSync(file).isFile())
-    throw new StorageFailure('cannotOpen', startupFailureText('cannotOpen', dataDir, file));
-  try {
-    const health = checkDataFile(file, thoroughCheck);
-    if (!health.sound) return openDamagedDataFile(file, health.detail);
-    return openStore(dataDir);
-  } catch (error) {
-    const kind = failureKind(error);
-    if (!kind) throw error;
-    if (kind === 'damaged') return openDamagedDataFile(file, error instanceof Error ? error.message : String(error));
-    throw new StorageFailure(kind, startupFailureText(kind, dataDir, file));
-  }
-}
-
-function isDamaged(opened: HostStorage | DamagedDataFile): opened is DamagedDataFile {
-  return 'moveAside' in opened;
-}
-
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
   checkListenAddress(host);
   const catalogue = loadCatalogue(options.dist);
-  const openStore = (dataDir: string): HostStorage =>
-    openSqliteStorage(dataDir, undefined, (template, data, settings) =>
-      formIndexEntry(
-        catalogue.templates.find((entry) => entry.name === template),
-        data,
-        settings,
-      ),
+  const indexer: FormIndexer = (template, data, settings) =>
+    formIndexEntry(
+      catalogue.templates.find((entry) => entry.name === template),
+      data,
+      settings,
     );
-  const opened = openStorage(options.dataDir, options.integrityCheck ?? false, openStore);
+  const backend = options.storage;
+  const opened = await backend.open(indexer);
   let damaged = isDamaged(opened) ? opened : undefined;
   let storage: HostStorage | undefined = isDamaged(opened) ? undefined : opened;
   let origin = '';
@@ -140,7 +110,6 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   const reserve = createSpaceReserve(options.dataDir);
   reserve.restore();
   const pdfQueue = createPdfQueue();
-  const file = join(options.dataDir, DATABASE_FILE);
   const liveContext = (live: HostStorage): ApiContext => ({
     storage: live,
     catalogue,
@@ -156,18 +125,9 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     damaged: damagedFile,
     dataDir: options.dataDir,
     catalogue,
-    startFresh: () => {
-      const aside = damagedFile.moveAside(new Date());
-      let fresh: HostStorage;
-      try {
-        fresh = openStore(options.dataDir);
-      } catch (error) {
-        // Whatever was made of the fresh file goes; the damaged one comes back, as it was.
-        for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
-        damagedFile.moveBack(aside);
-        throw error;
-      }
-      damagedFile.close();
+    startFresh: async () => {
+      if (!backend.startFresh) throw new Error('this storage cannot start afresh');
+      const { storage: fresh, aside } = await backend.startFresh(damagedFile, indexer);
       damaged = undefined;
       rescue = undefined;
       storage = fresh;
@@ -184,10 +144,10 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
    * its log into the damaged file.
    */
   function enterRescue(detail: string): void {
-    if (!context) return;
+    if (!context || !backend.openDamaged) return;
     context = undefined;
     storage = undefined;
-    damaged = openDamagedDataFile(file, detail);
+    damaged = backend.openDamaged(detail);
     rescue = rescueOf(damaged);
   }
 
@@ -209,7 +169,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     }
     if (path.startsWith('/api/') || path === '/api') {
       if (context) await handleApi(context, request, response, path);
-      else handleRescueApi(rescue!, request, response, path);
+      else await handleRescueApi(rescue!, request, response, path);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -256,7 +216,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      storage?.close();
+      await storage?.close();
       damaged?.close();
     },
   };

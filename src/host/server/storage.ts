@@ -1,11 +1,9 @@
 /**
- * The host's storage: saved forms, contacts, settings and customised template documents. The rest
- * of the host sees only the `HostStorage` interface, so a server database could take the place of
- * the embedded SQLite file. Every change runs in one transaction; all user input reaches SQL as
- * bound parameters only.
+ * The host's storage in an embedded SQLite file, the default when no database server is set:
+ * saved forms, contacts, settings and customised template documents behind `HostStorage`. Every
+ * change runs in one transaction; all user input reaches SQL as bound parameters only.
  */
 import Database from 'better-sqlite3';
-import { createHash } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTACT_FIELDS, Contact, contactDisplayName, ContactFields } from '../shared/contacts';
@@ -15,10 +13,31 @@ import { isRecord } from '../shared/result';
 import { newContacts } from '../shared/contactMatch';
 import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
-import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
-import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
+import { EMPTY_PROFILE } from '../shared/companyProfile';
+import type { StoredForm } from '../shared/savedForm';
+import {
+  asAsync,
+  type BinEntry,
+  type CreateOptions,
+  type FormListEntry,
+  type HostStorage,
+  type Immediate,
+  type StoredTemplateDocument,
+  type UpdateResult,
+} from './hostStorage';
+import {
+  contactOf,
+  digestOf,
+  NO_INDEX,
+  stored,
+  summary,
+  type ContactRow,
+  type FormRow,
+  type ListRow,
+} from './storedRows';
 
-export type { BinEntry, FormListEntry, FormSummary, StoredForm };
+export type * from './hostStorage';
+export { BIN_DAYS };
 import {
   fullTextQuery,
   MAX_LIST,
@@ -27,105 +46,7 @@ import {
   type FormQuery,
   type ListSort,
 } from '../shared/formIndex';
-import {
-  FIRST_NUMBER,
-  numberText,
-  SERIES,
-  withNumber,
-  type Numbering,
-  type NumberSeries,
-} from '../shared/numberSeries';
-
-/** What a save based on a revision gives: the saved form, or the newer one it would have overwritten. */
-export type UpdateResult = { saved: StoredForm } | { conflict: StoredForm } | undefined;
-
-export { BIN_DAYS };
-
-export interface StoredTemplateDocument {
-  template: string;
-  document: string;
-  updated: string;
-}
-
-export interface HostStorage {
-  /** The saved forms, found, filtered and sorted as asked; the latest saved first when nothing is asked. */
-  listForms(query?: FormQuery): FormListEntry[];
-  getForm(id: number): StoredForm | undefined;
-  /**
-   * A new form, written under today's settings and customised template, or under those of the form
-   * `like` names (a copy of it), also when that one is in the bin; `settings` in place of either.
-   */
-  createForm(input: FormInput, options?: CreateOptions): StoredForm;
-  /**
-   * Replaces a form's title and content if it is still at the revision the save was based on;
-   * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
-   */
-  updateForm(id: number, input: { title: string; data: SavedFormData; revision: number }): UpdateResult;
-  renameForm(id: number, title: string): FormSummary | undefined;
-  /** A copy under the original's own settings and template; with `numbering`, under the next number. */
-  duplicateForm(id: number, title: string, numbering?: Numbering): StoredForm | undefined;
-  /** Moves a form to the bin. */
-  deleteForm(id: number): boolean;
-  restoreForm(id: number): StoredForm | undefined;
-
-  listContacts(query?: string): Contact[];
-  getContact(id: number): Contact | undefined;
-  createContact(fields: ContactFields): Contact;
-  updateContact(id: number, fields: ContactFields): Contact | undefined;
-  /** Moves a contact to the bin. */
-  deleteContact(id: number): boolean;
-  restoreContact(id: number): Contact | undefined;
-  /**
-   * Adds those not already in the address book (the same person, `sameContact`), all of them or,
-   * on any failure, none; gives what was added and how many were skipped.
-   */
-  importContacts(list: readonly ContactFields[]): { added: Contact[]; skipped: number };
-
-  /** What the bin holds, the latest first; entries older than `BIN_DAYS` are gone for good. */
-  listBin(): BinEntry[];
-  emptyBin(): number;
-
-  getSettings(): HostSettings;
-  putSettings(settings: HostSettings): HostSettings;
-
-  /** The company details every new form opens with. */
-  getProfile(): CompanyProfile;
-  putProfile(profile: CompanyProfile): CompanyProfile;
-
-  /** Every series with its prefix and the value the next form gets. */
-  listSeries(): NumberSeries[];
-  /** The number a new form is offered now; it is taken only when the form is first saved. */
-  peekNumber(series: string): string;
-  /**
-   * Sets a series' prefix and next value; a next value below the one in force is refused (those
-   * numbers may have been given), with the series unchanged.
-   */
-  putSeries(series: string, change: { prefix: string; next: number }): { saved: NumberSeries } | { lowest: number };
-
-  /** Every saved form of one template, oldest first (outside the bin). */
-  formsOfTemplate(template: string): StoredForm[];
-  /** Writes a copy of the whole database to a new file, with SQLite's online backup, while saves go on. */
-  backupTo(file: string): Promise<void>;
-  /**
-   * Replaces everything stored by what a checked backup file holds (see `checkBackupFile`), in one
-   * transaction: all of it, or on any failure nothing.
-   */
-  restoreFrom(file: string): void;
-
-  getTemplateDocument(template: string): StoredTemplateDocument | undefined;
-  putTemplateDocument(template: string, document: string): StoredTemplateDocument;
-  deleteTemplateDocument(template: string): boolean;
-  customisedTemplates(): string[];
-
-  close(): void;
-}
-
-export interface CreateOptions {
-  like?: number;
-  settings?: FormSettings;
-  /** Gives the form the next number of its series in the same transaction as the insert. */
-  numbering?: Numbering;
-}
+import { FIRST_NUMBER, numberText, SERIES, withNumber, type Numbering } from '../shared/numberSeries';
 
 export const DATABASE_FILE = 'forms.sqlite';
 
@@ -193,10 +114,6 @@ type Migration = string | ((db: Database.Database) => void);
 function settingsIn(db: Database.Database): HostSettings {
   const row = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?').get('host');
   return row ? { ...DEFAULT_SETTINGS, ...(JSON.parse(row.value) as HostSettings) } : DEFAULT_SETTINGS;
-}
-
-function digestOf(document: string): string {
-  return createHash('sha256').update(document).digest('hex');
 }
 
 /** The id of a template document's stored version, stored now if it is new; null for no document. */
@@ -286,6 +203,8 @@ const MIGRATIONS: readonly Migration[] = [
    CREATE INDEX form_index_by_date ON form_index (doc_date);
    CREATE INDEX form_index_by_total ON form_index (total);
    CREATE VIRTUAL TABLE form_text USING fts5 (title, template, number, customer, content);`,
+  // Who saved the form's current revision, where people sign in; NULL on a single-user host.
+  `ALTER TABLE forms ADD COLUMN saved_by TEXT;`,
 ];
 
 /** The columns the list sorts by, each with the direction a first press gives. */
@@ -320,23 +239,7 @@ function migrate(db: Database.Database): void {
   }
 }
 
-interface FormRow extends FormSummary {
-  data: string;
-  settings: string;
-  document: string | null;
-}
-
-type ContactRow = ContactFields & { id: number };
-
-interface ListRow extends FormSummary {
-  number: string;
-  customer: string;
-  doc_date: string;
-  total_text: string;
-  total: number | null;
-}
-
-const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, settings,
+const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, saved_by, settings,
   template_versions.document AS document`;
 const FORM_FROM = 'forms LEFT JOIN template_versions ON template_versions.id = forms.template_version';
 
@@ -346,42 +249,6 @@ const SEARCHED = SEARCHED_CONTACT_FIELDS;
 function likePattern(query: string): string {
   return '%' + query.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
 }
-
-function summary(row: FormRow): FormSummary {
-  return {
-    id: row.id,
-    template: row.template,
-    title: row.title,
-    created: row.created,
-    updated: row.updated,
-    revision: row.revision,
-  };
-}
-
-function stored(row: FormRow): StoredForm {
-  return {
-    ...summary(row),
-    settings: formSettingsOf(JSON.parse(row.settings) as FormSettings),
-    templateDocument: row.document ?? '',
-    data: JSON.parse(row.data) as SavedFormData,
-  };
-}
-
-function contactOf(row: ContactRow): Contact {
-  const contact = { id: row.id } as Contact;
-  for (const field of CONTACT_FIELDS) contact[field] = row[field];
-  return contact;
-}
-
-const NO_INDEX: FormIndexer = (_template, data) => ({
-  number: '',
-  customer: '',
-  date: '',
-  totalText: '',
-  total: null,
-  content: data.controls.map((control) => control.value ?? '').join('\n'),
-  kind: '',
-});
 
 /**
  * Opens (creating on first use) the SQLite file in the data folder. `indexer` reads what the
@@ -429,17 +296,17 @@ export function openSqliteStorage(
     getAnyForm: db.prepare<[number], FormRow & { template_version: number | null }>(
       `SELECT ${FORM_COLUMNS}, template_version FROM ${FORM_FROM} WHERE forms.id = ?`,
     ),
-    insertForm: db.prepare<[string, string, string, string, string, string, number | null]>(
-      `INSERT INTO forms (template, title, data, created, updated, settings, template_version)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    insertForm: db.prepare<[string, string, string, string, string, string, number | null, string | null]>(
+      `INSERT INTO forms (template, title, data, created, updated, settings, template_version, saved_by)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     // The revision test and the change are one statement, so no save can come between them.
-    updateForm: db.prepare<[string, string, string, number, number]>(
-      `UPDATE forms SET title = ?, data = ?, updated = ?, revision = revision + 1
+    updateForm: db.prepare<[string, string, string, string | null, number, number]>(
+      `UPDATE forms SET title = ?, data = ?, updated = ?, saved_by = ?, revision = revision + 1
        WHERE id = ? AND revision = ? AND deleted IS NULL`,
     ),
-    renameForm: db.prepare<[string, string, number]>(
-      'UPDATE forms SET title = ?, updated = ?, revision = revision + 1 WHERE id = ? AND deleted IS NULL',
+    renameForm: db.prepare<[string, string, string | null, number]>(
+      'UPDATE forms SET title = ?, updated = ?, saved_by = ?, revision = revision + 1 WHERE id = ? AND deleted IS NULL',
     ),
     binForm: db.prepare<[string, number]>('UPDATE forms SET deleted = ? WHERE id = ? AND deleted IS NULL'),
     unbinForm: db.prepare<[number]>('UPDATE forms SET deleted = NULL WHERE id = ? AND deleted IS NOT NULL'),
@@ -543,7 +410,7 @@ export function openSqliteStorage(
     ];
     // Only the fixed texts above and the sort's own column reach the SQL; the values are bound.
     const sql = `SELECT forms.id, forms.template, forms.title, forms.created, forms.updated, forms.revision,
-        form_index.number, form_index.customer, form_index.doc_date, form_index.total_text, form_index.total
+        forms.saved_by, form_index.number, form_index.customer, form_index.doc_date, form_index.total_text, form_index.total
       FROM forms JOIN form_index ON form_index.form_id = forms.id
       WHERE ${where.join(' AND ')} ORDER BY ${orderBy(sort, descending)} LIMIT @limit`;
     let statement = listStatements.get(sql);
@@ -578,7 +445,7 @@ export function openSqliteStorage(
     return numberText(row.prefix, row.taken);
   }
 
-  function createForm(input: FormInput, options: CreateOptions = {}): StoredForm {
+  function createForm(input: FormInput, options: CreateOptions = {}, savedBy?: string): StoredForm {
     const time = now();
     if (options.numbering) {
       const number = takeNumber(options.numbering.series);
@@ -593,7 +460,7 @@ export function openSqliteStorage(
       ? JSON.stringify(formSettingsOf(options.settings))
       : model
         ? model.settings
-        : JSON.stringify(formSettingsOf(storage.getSettings()));
+        : JSON.stringify(formSettingsOf(readSetting('host', DEFAULT_SETTINGS)));
     const version = model ? model.template_version : templateVersionIn(db, input.template);
     const result = q.insertForm.run(
       input.template,
@@ -603,6 +470,7 @@ export function openSqliteStorage(
       time,
       settings,
       version,
+      savedBy ?? null,
     );
     const id = Number(result.lastInsertRowid);
     index(id);
@@ -617,31 +485,41 @@ export function openSqliteStorage(
     q.purgeContacts.run(end);
   }
 
-  const storage: HostStorage = {
+  const storage: Immediate<HostStorage> = {
     listForms,
     getForm: (id) => {
       const row = q.getForm.get(id);
       return row ? stored(row) : undefined;
     },
     createForm: db.transaction(createForm),
-    updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData; revision: number }) => {
-      const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id, input.revision);
-      if (result.changes > 0) index(id);
-      const row = q.getForm.get(id);
-      if (!row) return undefined;
-      return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
-    }),
-    renameForm: db.transaction((id: number, title: string) => {
-      const result = q.renameForm.run(title, now(), id);
+    updateForm: db.transaction(
+      (id: number, input: { title: string; data: SavedFormData; revision: number }, savedBy?: string): UpdateResult => {
+        const result = q.updateForm.run(
+          input.title,
+          JSON.stringify(input.data),
+          now(),
+          savedBy ?? null,
+          id,
+          input.revision,
+        );
+        if (result.changes > 0) index(id);
+        const row = q.getForm.get(id);
+        if (!row) return undefined;
+        return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
+      },
+    ),
+    renameForm: db.transaction((id: number, title: string, savedBy?: string) => {
+      const result = q.renameForm.run(title, now(), savedBy ?? null, id);
       if (result.changes > 0) index(id);
       return result.changes === 0 ? undefined : summary(q.getForm.get(id)!);
     }),
-    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering) => {
+    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering, savedBy?: string) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
       return createForm(
         { template: original.template, title, data: JSON.parse(original.data) as SavedFormData },
         { like: id, numbering },
+        savedBy,
       );
     }),
     deleteForm: (id) => q.binForm.run(now(), id).changes > 0,
@@ -711,22 +589,25 @@ export function openSqliteStorage(
     }),
 
     formsOfTemplate: (template) => q.formsOfTemplate.all(template).map(stored),
-    backupTo: async (file) => {
-      await db.backup(file);
-    },
-    restoreFrom: (file) => {
-      db.prepare('ATTACH DATABASE ? AS backup').run(file);
-      try {
-        db.transaction(() => {
-          db.exec('DELETE FROM main.form_index; DELETE FROM main.form_text;');
-          for (const table of [...RESTORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
-          for (const table of RESTORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
-          // The list index is written afresh, by today's reading of each form.
-          for (const { id } of q.unindexed.all()) index(id);
-        })();
-      } finally {
-        db.exec('DETACH DATABASE backup');
-      }
+    fileBackup: {
+      backupTo: async (file) => {
+        await db.backup(file);
+      },
+      check: prepareBackupFile,
+      restoreFrom: async (file) => {
+        db.prepare('ATTACH DATABASE ? AS backup').run(file);
+        try {
+          db.transaction(() => {
+            db.exec('DELETE FROM main.form_index; DELETE FROM main.form_text;');
+            for (const table of [...RESTORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
+            for (const table of RESTORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
+            // The list index is written afresh, by today's reading of each form.
+            for (const { id } of q.unindexed.all()) index(id);
+          })();
+        } finally {
+          db.exec('DETACH DATABASE backup');
+        }
+      },
     },
 
     getTemplateDocument: (template) => q.getDocument.get(template),
@@ -738,11 +619,13 @@ export function openSqliteStorage(
     deleteTemplateDocument: (template) => q.deleteDocument.run(template).changes > 0,
     customisedTemplates: () => q.customised.all().map((row) => row.template),
 
-    close: () => db.close(),
+    close: () => {
+      db.close();
+    },
   };
   purgeBin();
   db.transaction(() => {
     for (const { id } of q.unindexed.all()) index(id);
   })();
-  return storage;
+  return asAsync<HostStorage>(storage);
 }

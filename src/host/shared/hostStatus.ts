@@ -13,6 +13,8 @@ export interface HostStatus {
   pdf: PdfAvailability;
   /** The largest request body the server takes. */
   maxBodyBytes: number;
+  /** How the data is backed up: as one file from Settings, or by the database server's own tools. */
+  backup?: 'file' | 'database';
   /** Present only while the data file is damaged. */
   storage?: RescueState;
 }

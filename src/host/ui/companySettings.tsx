@@ -184,6 +184,13 @@ export function NumberSeriesSettings() {
 export function BackupSettings() {
   const [message, setMessage] = useState<Message>();
   const [busy, setBusy] = useState(false);
+  const [inDatabase, setInDatabase] = useState(false);
+  useEffect(() => {
+    api
+      .status()
+      .then((status) => setInDatabase(status.backup === 'database'))
+      .catch(() => undefined);
+  }, []);
   const restore = async (file: File | undefined) => {
     if (!file) return;
     const agreed = await confirmAction(
@@ -207,27 +214,36 @@ export function BackupSettings() {
     <section class="settings_section" aria-label="Backup">
       <fieldset>
         <legend>Backup</legend>
-        <p class="notice quiet">
-          One file with every saved form, contact, customised template and setting, made while the host keeps running.
-        </p>
-        <div class="dialog_buttons start">
-          <a class="button" href="/api/backup" download>
-            Download a backup
-          </a>
-          <label class={busy ? 'button file_button disabled' : 'button file_button'}>
-            Restore from a backup…
-            <input
-              type="file"
-              accept=".sqlite,application/vnd.sqlite3,application/octet-stream"
-              aria-label="Restore from a backup"
-              disabled={busy}
-              onChange={(event) => {
-                const input = event.target as HTMLInputElement;
-                void restore(input.files?.[0]).finally(() => (input.value = ''));
-              }}
-            />
-          </label>
-        </div>
+        {inDatabase ? (
+          <p class="notice quiet">
+            This server keeps its data in a PostgreSQL database, which is backed up on the server with pg_dump.
+          </p>
+        ) : (
+          <>
+            <p class="notice quiet">
+              One file with every saved form, contact, customised template and setting, made while the host keeps
+              running.
+            </p>
+            <div class="dialog_buttons start">
+              <a class="button" href="/api/backup" download>
+                Download a backup
+              </a>
+              <label class={busy ? 'button file_button disabled' : 'button file_button'}>
+                Restore from a backup…
+                <input
+                  type="file"
+                  accept=".sqlite,application/vnd.sqlite3,application/octet-stream"
+                  aria-label="Restore from a backup"
+                  disabled={busy}
+                  onChange={(event) => {
+                    const input = event.target as HTMLInputElement;
+                    void restore(input.files?.[0]).finally(() => (input.value = ''));
+                  }}
+                />
+              </label>
+            </div>
+          </>
+        )}
       </fieldset>
       <Status message={message} />
     </section>
