@@ -1,6 +1,7 @@
 /**
  * The reference host for the end-to-end tests: the built dist/, a fresh data folder of its own
- * (DATA_DIR when given, else a new temporary one, removed when the server stops) and PORT.
+ * (DATA_DIR when given, else a new temporary one, removed when the server stops) and PORT;
+ * TEAM_MODE=on makes it a team server, where everyone signs in.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ const host = await startHostServer({
   ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
   integrityCheck: process.env.INTEGRITY_CHECK === '1',
   ...(process.env.PDF_TIME_LIMIT_MS ? { pdfTimeLimitMs: Number(process.env.PDF_TIME_LIMIT_MS) } : {}),
+  ...(process.env.TEAM_MODE === 'on' ? { signIn: { trustProxy: process.env.TRUST_PROXY === 'on' } } : {}),
 }).catch((error: unknown) => {
   reportStartFailure(error, '127.0.0.1', port);
   process.exit(1);

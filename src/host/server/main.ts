@@ -2,13 +2,15 @@
  * Starts the reference host from its settings: HOST (default 127.0.0.1), PORT (8080), DATA_DIR
  * (./data, created on first start), CHROMIUM_PATH (the browser for PDFs), INTEGRITY_CHECK (1: the
  * full check of the data file at start, not only the quick one) and HOST_DEBUG (1: a failure to
- * start also prints its stack trace). Expects a built dist/; `npm start` builds it
+ * start also prints its stack trace), TEAM_MODE (on: a team server, where everyone signs in),
+ * TRUST_PROXY (on: behind a reverse proxy) and DATABASE_URL (the team's database). Expects a built dist/; `npm start` builds it
  * first when it is stale.
  */
 import { resolve } from 'node:path';
 import { StartRefused } from './listenAddress';
 import { startHostServer } from './server';
 import { StorageFailure } from './storageErrors';
+import { openPgAccounts, teamSettingsOf } from './accounts/teamSettings';
 
 /** One plain sentence for a failure to start, naming the setting to change. */
 export function startFailureText(error: unknown, host: string, port: number): string {
@@ -32,14 +34,17 @@ export async function runHost(root = process.cwd()): Promise<void> {
   const dataDir = resolve(root, process.env.DATA_DIR ?? 'data');
   const hostName = process.env.HOST ?? '127.0.0.1';
   const port = Number(process.env.PORT ?? 8080);
+  const team = teamSettingsOf(process.env);
   let host;
   try {
+    const store = team.databaseUrl ? await openPgAccounts(team.databaseUrl) : undefined;
     host = await startHostServer({
       dist: resolve(root, 'dist'),
       dataDir,
       host: hostName,
       port,
       integrityCheck: process.env.INTEGRITY_CHECK === '1',
+      ...(team.signIn ? { signIn: { ...(store ? { store } : {}), trustProxy: team.trustProxy } } : {}),
     });
   } catch (error) {
     reportStartFailure(error, hostName, port);

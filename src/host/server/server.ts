@@ -25,6 +25,10 @@ import { DATABASE_FILE, HostStorage, openSqliteStorage } from './storage';
 import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
 import { formIndexEntry } from '../shared/formIndex';
 import { fileMailStore } from './mailStore';
+import type { AccountStore } from './accounts/accountStore';
+import { NO_SIGN_IN, signInGate, type AccountGate } from './accounts/accountsApi';
+import { openSqliteAccounts } from './accounts/sqliteAccounts';
+import { cameOverTls } from './accounts/clientRequest';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -38,6 +42,11 @@ export interface HostServerOptions {
   integrityCheck?: boolean;
   /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
   pdfTimeLimitMs?: number;
+  /**
+   * A team server: everyone signs in, and the host may listen on any address. The accounts are
+   * kept in the data folder's SQLite file unless a store is given.
+   */
+  signIn?: { store?: AccountStore; trustProxy?: boolean };
 }
 
 export interface RunningHost {
@@ -116,7 +125,7 @@ function isDamaged(opened: HostStorage | DamagedDataFile): opened is DamagedData
 
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
-  checkListenAddress(host);
+  checkListenAddress(host, options.signIn !== undefined);
   const catalogue = loadCatalogue(options.dist);
   const openStore = (dataDir: string): HostStorage =>
     openSqliteStorage(dataDir, undefined, (template, data, settings) =>
@@ -175,6 +184,10 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       return aside;
     },
   });
+  const trustProxy = options.signIn?.trustProxy ?? false;
+  const gate: AccountGate = options.signIn
+    ? signInGate({ store: options.signIn.store ?? openSqliteAccounts(options.dataDir), trustProxy })
+    : NO_SIGN_IN;
   let context: ApiContext | undefined = storage && liveContext(storage);
   let rescue: RescueContext | undefined = damaged && rescueOf(damaged);
 
@@ -195,8 +208,13 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     const raw = request.url ?? '/';
     const path = raw.split('?')[0]!;
     const refusal = requestRefusal(
-      { method: request.method ?? 'GET', path, headers: request.headers },
-      { host, port: listeningPort },
+      {
+        method: request.method ?? 'GET',
+        path,
+        headers: request.headers,
+        scheme: cameOverTls(request, trustProxy) ? 'https' : 'http',
+      },
+      { host, port: listeningPort, signIn: options.signIn !== undefined },
     );
     if (refusal) {
       request.resume();
@@ -208,7 +226,9 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       return;
     }
     if (path.startsWith('/api/') || path === '/api') {
-      if (context) await handleApi(context, request, response, path);
+      const admitted = await gate.admit(request, response, path);
+      if (!admitted) return;
+      if (context) await handleApi(context, request, response, path, admitted.account);
       else handleRescueApi(rescue!, request, response, path);
       return;
     }
@@ -258,6 +278,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       });
       storage?.close();
       damaged?.close();
+      await gate.close();
     },
   };
 }

@@ -17,6 +17,7 @@ import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE, type CompanyProfile } from '../shared/companyProfile';
 import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
+import { SQLITE_ACCOUNT_TABLES } from './accounts/sqliteSchema';
 
 export type { BinEntry, FormListEntry, FormSummary, StoredForm };
 import {
@@ -60,10 +61,13 @@ export interface HostStorage {
    * Replaces a form's title and content if it is still at the revision the save was based on;
    * otherwise changes nothing and gives the newer form. Undefined when there is no such form.
    */
-  updateForm(id: number, input: { title: string; data: SavedFormData; revision: number }): UpdateResult;
-  renameForm(id: number, title: string): FormSummary | undefined;
+  updateForm(
+    id: number,
+    input: { title: string; data: SavedFormData; revision: number; savedBy?: string },
+  ): UpdateResult;
+  renameForm(id: number, title: string, savedBy?: string): FormSummary | undefined;
   /** A copy under the original's own settings and template; with `numbering`, under the next number. */
-  duplicateForm(id: number, title: string, numbering?: Numbering): StoredForm | undefined;
+  duplicateForm(id: number, title: string, numbering?: Numbering, savedBy?: string): StoredForm | undefined;
   /** Moves a form to the bin. */
   deleteForm(id: number): boolean;
   restoreForm(id: number): StoredForm | undefined;
@@ -125,6 +129,8 @@ export interface CreateOptions {
   settings?: FormSettings;
   /** Gives the form the next number of its series in the same transaction as the insert. */
   numbering?: Numbering;
+  /** The signed-in user who saves it, on a server with sign-in. */
+  savedBy?: string;
 }
 
 export const DATABASE_FILE = 'forms.sqlite';
@@ -286,6 +292,9 @@ const MIGRATIONS: readonly Migration[] = [
    CREATE INDEX form_index_by_date ON form_index (doc_date);
    CREATE INDEX form_index_by_total ON form_index (total);
    CREATE VIRTUAL TABLE form_text USING fts5 (title, template, number, customer, content);`,
+  // Who saved each form's latest revision, on a server with sign-in.
+  `ALTER TABLE forms ADD COLUMN saved_by TEXT;`,
+  SQLITE_ACCOUNT_TABLES,
 ];
 
 /** The columns the list sorts by, each with the direction a first press gives. */
@@ -321,6 +330,7 @@ function migrate(db: Database.Database): void {
 }
 
 interface FormRow extends FormSummary {
+  saved_by: string | null;
   data: string;
   settings: string;
   document: string | null;
@@ -336,7 +346,7 @@ interface ListRow extends FormSummary {
   total: number | null;
 }
 
-const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, settings,
+const FORM_COLUMNS = `forms.id, forms.template, title, data, created, updated, revision, saved_by, settings,
   template_versions.document AS document`;
 const FORM_FROM = 'forms LEFT JOIN template_versions ON template_versions.id = forms.template_version';
 
@@ -355,6 +365,7 @@ function summary(row: FormRow): FormSummary {
     created: row.created,
     updated: row.updated,
     revision: row.revision,
+    ...(row.saved_by ? { savedBy: row.saved_by } : {}),
   };
 }
 
@@ -429,17 +440,17 @@ export function openSqliteStorage(
     getAnyForm: db.prepare<[number], FormRow & { template_version: number | null }>(
       `SELECT ${FORM_COLUMNS}, template_version FROM ${FORM_FROM} WHERE forms.id = ?`,
     ),
-    insertForm: db.prepare<[string, string, string, string, string, string, number | null]>(
-      `INSERT INTO forms (template, title, data, created, updated, settings, template_version)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    insertForm: db.prepare<[string, string, string, string, string, string, number | null, string | null]>(
+      `INSERT INTO forms (template, title, data, created, updated, settings, template_version, saved_by)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     // The revision test and the change are one statement, so no save can come between them.
-    updateForm: db.prepare<[string, string, string, number, number]>(
-      `UPDATE forms SET title = ?, data = ?, updated = ?, revision = revision + 1
+    updateForm: db.prepare<[string, string, string, string | null, number, number]>(
+      `UPDATE forms SET title = ?, data = ?, updated = ?, saved_by = ?, revision = revision + 1
        WHERE id = ? AND revision = ? AND deleted IS NULL`,
     ),
-    renameForm: db.prepare<[string, string, number]>(
-      'UPDATE forms SET title = ?, updated = ?, revision = revision + 1 WHERE id = ? AND deleted IS NULL',
+    renameForm: db.prepare<[string, string, string | null, number]>(
+      'UPDATE forms SET title = ?, updated = ?, saved_by = ?, revision = revision + 1 WHERE id = ? AND deleted IS NULL',
     ),
     binForm: db.prepare<[string, number]>('UPDATE forms SET deleted = ? WHERE id = ? AND deleted IS NULL'),
     unbinForm: db.prepare<[number]>('UPDATE forms SET deleted = NULL WHERE id = ? AND deleted IS NOT NULL'),
@@ -542,7 +553,7 @@ export function openSqliteStorage(
       ...(query.to ? ['form_index.doc_date <= @to', "form_index.doc_date <> ''"] : []),
     ];
     // Only the fixed texts above and the sort's own column reach the SQL; the values are bound.
-    const sql = `SELECT forms.id, forms.template, forms.title, forms.created, forms.updated, forms.revision,
+    const sql = `SELECT forms.id, forms.template, forms.title, forms.created, forms.updated, forms.revision, forms.saved_by,
         form_index.number, form_index.customer, form_index.doc_date, form_index.total_text, form_index.total
       FROM forms JOIN form_index ON form_index.form_id = forms.id
       WHERE ${where.join(' AND ')} ORDER BY ${orderBy(sort, descending)} LIMIT @limit`;
@@ -603,6 +614,7 @@ export function openSqliteStorage(
       time,
       settings,
       version,
+      options.savedBy ?? null,
     );
     const id = Number(result.lastInsertRowid);
     index(id);
@@ -624,24 +636,33 @@ export function openSqliteStorage(
       return row ? stored(row) : undefined;
     },
     createForm: db.transaction(createForm),
-    updateForm: db.transaction((id: number, input: { title: string; data: SavedFormData; revision: number }) => {
-      const result = q.updateForm.run(input.title, JSON.stringify(input.data), now(), id, input.revision);
-      if (result.changes > 0) index(id);
-      const row = q.getForm.get(id);
-      if (!row) return undefined;
-      return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
-    }),
-    renameForm: db.transaction((id: number, title: string) => {
-      const result = q.renameForm.run(title, now(), id);
+    updateForm: db.transaction(
+      (id: number, input: { title: string; data: SavedFormData; revision: number; savedBy?: string }) => {
+        const result = q.updateForm.run(
+          input.title,
+          JSON.stringify(input.data),
+          now(),
+          input.savedBy ?? null,
+          id,
+          input.revision,
+        );
+        if (result.changes > 0) index(id);
+        const row = q.getForm.get(id);
+        if (!row) return undefined;
+        return result.changes === 0 ? { conflict: stored(row) } : { saved: stored(row) };
+      },
+    ),
+    renameForm: db.transaction((id: number, title: string, savedBy?: string) => {
+      const result = q.renameForm.run(title, now(), savedBy ?? null, id);
       if (result.changes > 0) index(id);
       return result.changes === 0 ? undefined : summary(q.getForm.get(id)!);
     }),
-    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering) => {
+    duplicateForm: db.transaction((id: number, title: string, numbering?: Numbering, savedBy?: string) => {
       const original = q.getForm.get(id);
       if (!original) return undefined;
       return createForm(
         { template: original.template, title, data: JSON.parse(original.data) as SavedFormData },
-        { like: id, numbering },
+        { like: id, numbering, savedBy },
       );
     }),
     deleteForm: (id) => q.binForm.run(now(), id).changes > 0,

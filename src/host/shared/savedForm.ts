@@ -11,6 +11,8 @@ export interface FormSummary {
   updated: string;
   /** Counts the saves: 1 for a new form, one more for every save or renaming. */
   revision: number;
+  /** The user who saved the latest revision, on a server with sign-in; absent elsewhere. */
+  savedBy?: string;
 }
 
 /** A form as the saved forms list shows it: what identifies it beside its title. */
