@@ -90,6 +90,7 @@ export function FormView(props: {
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
   const [waiting, setWaiting] = useState(false);
   const [savedId, setSavedId] = useState<number | undefined>();
+  const [savedBy, setSavedBy] = useState<string | undefined>();
   const [sending, setSending] = useState<SendRequest | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
@@ -142,6 +143,7 @@ export function FormView(props: {
     state.revision = form.revision;
     state.settings = form.settings;
     setFormSettings(form.settings);
+    setSavedBy(form.savedBy);
   };
   const setEditing = (value: boolean) => {
     state.editing = value;
@@ -760,6 +762,11 @@ export function FormView(props: {
       )}
       {formSettings && !editing && (
         <WrittenWith form={formSettings} today={props.settings} onCopy={copyUnderToday} disabled={busy !== ''} />
+      )}
+      {savedBy && !editing && (
+        <p class="notice quiet saved_by" data-testid="saved-by">
+          Saved by {savedBy}
+        </p>
       )}
       {pdfJob && <PdfProgress started={pdfJob.started} onCancel={() => pdfJob.stop.abort()} />}
       {!props.status.pdf.available && !editing && (

@@ -9,6 +9,7 @@ import { checkForUpdate, registerServiceWorker } from './updates';
 import { connection, watchConnection } from './connection';
 import { waitingSaves } from './outbox';
 import { sendAgainWhenBack, sendWaiting } from './sync';
+import { onSignedIn } from '../session';
 
 async function controlled(): Promise<void> {
   const workers = navigator.serviceWorker;
@@ -56,5 +57,7 @@ export function startOffline(): void {
       checkForUpdate();
       void refresh();
     });
+    // On a team server the copies are made once someone has signed in, and afresh for each sign-in.
+    onSignedIn(() => void refresh());
   })();
 }
