@@ -102,6 +102,9 @@ test('an owner signs in and adds a member, who may not change settings, and a fo
     await expect(menu.getByRole('link', { name: 'Saved forms' })).toBeVisible();
     await expect(menu.getByRole('link', { name: 'Settings' })).toHaveCount(0);
     await expect(menu.getByRole('link', { name: 'Bin' })).toHaveCount(0);
+    await menu.getByRole('link', { name: 'Contacts' }).click();
+    await expect(memberPage.getByRole('heading', { name: 'Contacts' })).toBeVisible();
+    await expect(memberPage.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     // The server refuses it too, whatever the page shows.
     for (const [method, path, data] of [
       ['PUT', 'api/settings', {}],
@@ -117,6 +120,8 @@ test('an owner signs in and adds a member, who may not change settings, and a fo
     await member.type('description_01', 'Gutter cleaning');
     const id = await member.save();
     await expect(memberPage.getByTestId('saved-by')).toHaveText('Saved by Milo');
+    await expect(memberPage.getByRole('button', { name: 'Edit template' })).toHaveCount(0);
+    await memberPage.screenshot({ path: test.info().outputPath('member.png') });
 
     const owner = new HostApp(page, server.url);
     await owner.openSaved(id);
@@ -205,6 +210,7 @@ test('a save kept on the device while the session expired waits, asks to sign in
   await context.setOffline(false);
   const panel = page.getByRole('dialog', { name: 'Sign in' });
   await expect(panel).toBeVisible({ timeout: 10_000 });
+  await expect(panel).toContainText('Your sign-in has ended: sign in again to go on.');
   // Still waiting on the device, with the form and its changes on screen under the panel.
   await expect(page.getByTestId('waiting-badge')).toBeVisible();
   expect(await host.value('description_01')).toBe('Boiler service, new valve');

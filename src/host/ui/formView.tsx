@@ -11,6 +11,7 @@ import { contactArguments, type Contact } from '../shared/contacts';
 import type { SavedFormData } from '../shared/formData';
 import { formSettingsOf, settingsForForm, type FormSettings, type HostSettings } from '../shared/settings';
 import { writtenWith } from '../shared/writtenWith';
+import { useOwnersTasks } from './session';
 import { parseTemplateDocument, type TemplateDocument } from '../shared/templateDocument';
 import { templatePageUrl } from '../shared/catalogue';
 import { api, ApiError, errorText, type HostStatus, type StoredForm, type TemplatesAnswer } from './api';
@@ -91,6 +92,7 @@ export function FormView(props: {
   const [waiting, setWaiting] = useState(false);
   const [savedId, setSavedId] = useState<number | undefined>();
   const [savedBy, setSavedBy] = useState<string | undefined>();
+  const owner = useOwnersTasks();
   const [sending, setSending] = useState<SendRequest | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
@@ -741,12 +743,12 @@ export function FormView(props: {
                 Share
               </button>
               <FormExports formId={savedId} dirty={dirty} />
-              {template?.editable && (
+              {template?.editable && owner && (
                 <button type="button" class="button" onClick={startEdit}>
                   Edit template
                 </button>
               )}
-              {customised && (
+              {customised && owner && (
                 <button type="button" class="button danger" onClick={resetTemplate}>
                   Reset to the original template
                 </button>

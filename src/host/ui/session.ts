@@ -4,7 +4,7 @@
  * kept on this device) goes on once the user has signed in again.
  */
 import type { Account, SessionState } from '../shared/account';
-import { observable } from './offline/observable';
+import { observable, useObservable } from './offline/observable';
 import { API_CACHE } from './offline/workerMessages';
 
 /** Undefined until the server has said whether it asks for sign-in. */
@@ -12,6 +12,9 @@ export const session = observable<SessionState | undefined>(undefined);
 
 /** The sign-in panel is shown. */
 export const signInNeeded = observable(false);
+
+/** The panel is shown because a session ended (it expired, or the user was removed), not at the start. */
+export const sessionEnded = observable(false);
 
 const signedInListeners = new Set<(account: Account) => void>();
 
@@ -23,13 +26,17 @@ export function onSignedIn(listener: (account: Account) => void): () => void {
 /** An API call was answered 401: the session is gone. */
 export function askToSignIn(): void {
   const known = session.get();
-  if (known?.account) session.set({ signIn: true });
+  if (known?.account) {
+    session.set({ signIn: true });
+    sessionEnded.set(true);
+  }
   signInNeeded.set(true);
 }
 
-export function isOwner(): boolean {
-  const known = session.get();
-  return !known?.signIn || known.account?.role === 'owner';
+/** Whether the owner's tasks (deleting, templates, settings) are offered: always on a single-user host. */
+export function useOwnersTasks(): boolean {
+  const known = useObservable(session);
+  return known?.account?.role !== 'member';
 }
 
 async function sessionAnswer(response: Response): Promise<SessionState | undefined> {
@@ -62,6 +69,7 @@ export async function signIn(name: string, password: string): Promise<string | u
   const known = (await response.json()) as SessionState;
   session.set(known);
   signInNeeded.set(false);
+  sessionEnded.set(false);
   for (const listener of [...signedInListeners]) listener(known.account!);
   return undefined;
 }

@@ -1,13 +1,15 @@
 /** The sign-in panel of a team server, over whatever view is open, so that no work on screen is lost. */
 import { useState } from 'preact/hooks';
 import { Modal } from './dialogs';
-import { signIn } from './session';
+import { sessionEnded, signIn } from './session';
+import { useObservable } from './offline/observable';
 
 export function SignInPanel() {
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [problem, setProblem] = useState('');
   const [busy, setBusy] = useState(false);
+  const ended = useObservable(sessionEnded);
 
   const submit = async (event: Event) => {
     event.preventDefault();
@@ -28,6 +30,7 @@ export function SignInPanel() {
   return (
     <Modal title="Sign in">
       <form class="sign_in" onSubmit={submit}>
+        {ended && <p class="dialog_message">Your sign-in has ended: sign in again to go on.</p>}
         <label class="field">
           <span>User name</span>
           <input
