@@ -148,6 +148,14 @@ describe('signing in', () => {
     }
   });
 
+  it('hands out a new token at every sign-in and ends the one the browser had', async () => {
+    const before = await signIn(OWNER);
+    const again = await send('POST', '/api/session', OWNER, { Cookie: before });
+    expect(cookieOf(again)).not.toBe(before);
+    expect((await send('GET', '/api/forms', undefined, { Cookie: before })).status).toBe(401);
+    expect((await send('GET', '/api/forms', undefined, { Cookie: cookieOf(again) })).status).toBe(200);
+  });
+
   it('ends with signing out: the cookie opens nothing any more', async () => {
     const cookie = await signIn(OWNER);
     const out = await send('DELETE', '/api/session', undefined, { Cookie: cookie });

@@ -104,6 +104,9 @@ export function signInGate(options: SignInOptions): AccountGate {
     if (!user || !right) throw new HttpError(401, WRONG_SIGN_IN);
     await store.forgetAttempt(attempt.id);
     await store.clearAccountAttempts(key);
+    // A session this browser had before ends: each sign-in gets a token of its own.
+    const previous = sessionTokenOf(request.headers.cookie);
+    if (previous) await store.endSession(tokenDigest(previous));
     const token = newSessionToken();
     await store.createSession(tokenDigest(token), user.name, now, new Date(now.getTime() + SESSION_DAYS * 86_400_000));
     response.setHeader('Set-Cookie', sessionCookie(token, cameOverTls(request, trustProxy)));
