@@ -46,7 +46,7 @@ async function sessionAnswer(response: Response): Promise<SessionState | undefin
 /** Asks the server whether it wants sign-in and who is signed in. */
 export async function loadSession(): Promise<void> {
   try {
-    const known = await sessionAnswer(await fetch('/api/session', { cache: 'no-store' }));
+    const known = await sessionAnswer(await fetch('/api/session'));
     if (!known) return;
     session.set(known);
     if (known.signIn && !known.account) signInNeeded.set(true);
