@@ -63,6 +63,7 @@ async function addMember(page: Page, who: { name: string; password: string }): P
   await users.getByRole('button', { name: 'Add member' }).click();
   await expect(users.getByRole('status')).toHaveText(`${who.name} can sign in now.`);
   await expect(users.locator('.user_name')).toHaveText(['Milo', 'Olga']);
+  await users.screenshot({ path: test.info().outputPath('users.png') });
 }
 
 let server: OwnHost;

@@ -67,11 +67,12 @@ export function UsersSettings() {
             />
           </label>
           <label class="field">
-            <span>Their password (at least 10 characters)</span>
+            <span>Their password</span>
             <input
               type="password"
               name="member_password"
               autocomplete="new-password"
+              placeholder="At least 10 characters"
               value={password}
               onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
               required
