@@ -3,7 +3,7 @@
  * owner may do, the limits on wrong passwords, cookies that are not this server's, and who saved.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHostServer, type RunningHost } from '../../src/host/server/server';
 import { openSqliteAccounts } from '../../src/host/server/accounts/sqliteAccounts';
@@ -254,6 +254,27 @@ describe('behind a reverse proxy', () => {
       expect(String((await send('POST', '/api/session', OWNER)).headers['set-cookie'])).not.toMatch(/Secure/);
     } finally {
       await stopTeamHost(trusting);
+    }
+  });
+});
+
+describe('a team server whose data file is damaged', () => {
+  it('starts, and refuses sign-in with the sentence that says what is wrong', async () => {
+    const root = makeSiteRoot('host-sign-in-damaged-');
+    const dataDir = join(root, 'data');
+    mkdirSync(dataDir);
+    writeFileSync(join(dataDir, 'forms.sqlite'), Buffer.alloc(8192, 0x3c));
+    const host = await startHostServer({ dist: join(root, 'dist'), dataDir, port: 0, signIn: {} });
+    try {
+      const answer = await rawRequest(host.url, 'POST', '/api/session', JSON.stringify(OWNER), {
+        'Content-Type': 'application/json',
+      });
+      expect(answer.status).toBe(503);
+      expect((answer.body as { error: string }).error).toContain('is damaged');
+      expect((await rawRequest(host.url, 'GET', '/api/rescue/copy')).status).toBe(401);
+    } finally {
+      await host.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -184,12 +184,15 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       return aside;
     },
   });
-  const trustProxy = options.signIn?.trustProxy ?? false;
-  const gate: AccountGate = options.signIn
-    ? signInGate({ store: options.signIn.store ?? openSqliteAccounts(options.dataDir), trustProxy })
-    : NO_SIGN_IN;
   let context: ApiContext | undefined = storage && liveContext(storage);
   let rescue: RescueContext | undefined = damaged && rescueOf(damaged);
+  const trustProxy = options.signIn?.trustProxy ?? false;
+  const gate: AccountGate = options.signIn
+    ? signInGate({
+        store: options.signIn.store ?? openSqliteAccounts(options.dataDir, rescue && rescueMessage(rescue)),
+        trustProxy,
+      })
+    : NO_SIGN_IN;
 
   /**
    * Damage met while the host runs: from now on the host changes nothing, as if it had found the

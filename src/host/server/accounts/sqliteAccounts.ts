@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Account, Role } from '../../shared/account';
 import { DATABASE_FILE } from '../storage';
 import type { AccountStore, StoredUser } from './accountStore';
+import { HttpError } from '../http';
 
 export function sqliteAccountStore(db: Database.Database): AccountStore {
   const q = {
@@ -79,10 +80,38 @@ export function sqliteAccountStore(db: Database.Database): AccountStore {
   };
 }
 
-/** The accounts of the data folder's SQLite file, which the storage has opened (and so migrated) first. */
-export function openSqliteAccounts(dataDir: string): AccountStore {
-  const db = new Database(join(dataDir, DATABASE_FILE), { fileMustExist: true });
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  return sqliteAccountStore(db);
+/**
+ * The accounts of the data folder's SQLite file, which the storage has opened (and so migrated)
+ * first. A data file too damaged to read them from gives a store that refuses every sign-in with
+ * `unreadable`, so the host still starts and says what is wrong.
+ */
+export function openSqliteAccounts(dataDir: string, unreadable = 'the accounts cannot be read'): AccountStore {
+  try {
+    const db = new Database(join(dataDir, DATABASE_FILE), { fileMustExist: true });
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    return sqliteAccountStore(db);
+  } catch {
+    // The connection is left unclosed: closing would fold its log into the damaged file.
+    return unavailableAccounts(unreadable);
+  }
+}
+
+function unavailableAccounts(message: string): AccountStore {
+  const refuse = async (): Promise<never> => {
+    throw new HttpError(503, message);
+  };
+  return {
+    listUsers: refuse,
+    findUser: refuse,
+    addUser: refuse,
+    removeUser: refuse,
+    createSession: refuse,
+    sessionAccount: refuse,
+    endSession: refuse,
+    recordAttempt: refuse,
+    forgetAttempt: refuse,
+    clearAccountAttempts: refuse,
+    close: async () => undefined,
+  };
 }
