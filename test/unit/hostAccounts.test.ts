@@ -7,7 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { IncomingMessage } from 'node:http';
 import pg from 'pg';
+import { cameOverTls, clientAddress } from '../../src/host/server/accounts/clientRequest';
 import { hashPassword, passwordProblem, verifyPassword } from '../../src/host/server/accounts/passwords';
 import {
   clearedSessionCookie,
@@ -125,6 +127,27 @@ describe('sign-in attempts', () => {
     [1, ADDRESS_ATTEMPTS + 1, false],
   ])('%i for the account and %i from the address: checked %s', (account, address, allowed) => {
     expect(attemptAllowed({ account, address })).toBe(allowed);
+  });
+});
+
+describe('where a request came from', () => {
+  const request = (headers: Record<string, string>, encrypted = false) =>
+    ({ headers, socket: { remoteAddress: '127.0.0.1', encrypted } }) as unknown as IncomingMessage;
+  const PROXIED = { 'x-forwarded-proto': 'https', 'x-forwarded-for': '203.0.113.9, 198.51.100.7' };
+
+  it.each([
+    ['a direct request', {}, false, false, '127.0.0.1'],
+    ['proxy headers, not trusted', PROXIED, false, false, '127.0.0.1'],
+    // The proxy appends the address it saw; what the client wrote before it is anyone's guess.
+    ['proxy headers, trusted', PROXIED, true, true, '198.51.100.7'],
+    ['a trusted proxy over plain http', { 'x-forwarded-proto': 'http' }, true, false, '127.0.0.1'],
+  ])('%s', (_name, headers, trusted, tls, address) => {
+    expect(cameOverTls(request(headers), trusted)).toBe(tls);
+    expect(clientAddress(request(headers), trusted)).toBe(address);
+  });
+
+  it('counts a TLS socket as TLS', () => {
+    expect(cameOverTls(request({}, true), false)).toBe(true);
   });
 });
 
