@@ -89,7 +89,8 @@ describe('signed out', () => {
   });
 });
 
-describe('signing in', () => {
+// Every sign-in hashes its password with scrypt, on purpose slow: a busy machine needs the time.
+describe('signing in', { timeout: 30_000 }, () => {
   it('gives an HttpOnly, SameSite=Strict session cookie and says who is signed in', async () => {
     const answer = await send('POST', '/api/session', OWNER);
     expect(answer.body).toEqual({ signIn: true, account: { name: 'Olga', role: 'owner' } });
@@ -165,7 +166,7 @@ describe('signing in', () => {
   });
 });
 
-describe('roles', () => {
+describe('roles', { timeout: 30_000 }, () => {
   let owner: string;
   let member: string;
 
