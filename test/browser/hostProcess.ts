@@ -65,7 +65,9 @@ export async function startOwnHost(
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the host stopped: ${output}`);
     try {
-      if ((await fetch(url + 'api/status')).ok) break;
+      // A team server answers 401 until someone signs in: it is up all the same.
+      const answer = await fetch(url + 'api/status');
+      if (answer.ok || answer.status === 401) break;
     } catch {
       // not listening yet
     }

@@ -4,7 +4,8 @@
  * HOST_TEST_DATABASE=postgres it keeps its data in a fresh PostgreSQL database on the server that
  * TEST_DATABASE_URL names instead: one per data folder, so that a host started again on the same
  * folder finds its data, and dropped when the server stops if the folder was its own. With
- * DATABASE_URL it uses that database as it is (several hosts on one database).
+ * DATABASE_URL it uses that database as it is (several hosts on one database). TEAM_MODE=on
+ * makes it a team server, where everyone signs in.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,6 +39,7 @@ const host = await startHostServer({
   port,
   ...(process.env.CHROMIUM_PATH ? { chromiumPath: process.env.CHROMIUM_PATH } : {}),
   ...(process.env.PDF_TIME_LIMIT_MS ? { pdfTimeLimitMs: Number(process.env.PDF_TIME_LIMIT_MS) } : {}),
+  ...(process.env.TEAM_MODE === 'on' ? { signIn: { trustProxy: process.env.TRUST_PROXY === 'on' } } : {}),
 }).catch((error: unknown) => {
   reportStartFailure(error, '127.0.0.1', port);
   process.exit(1);

@@ -87,6 +87,10 @@ describe('where the host listens', () => {
     else expect(() => checkListenAddress(host)).toThrow(/TEAM_MODE=on/);
   });
 
+  it('lets a team server, where everyone signs in, listen anywhere', () => {
+    expect(() => checkListenAddress('0.0.0.0', true)).not.toThrow();
+  });
+
   it('refuses to start on another address, before it opens anything', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'host-listen-'));
     await expect(

@@ -24,6 +24,7 @@ import { checkMailChange, isMailAddress, publicMailSettings } from '../shared/ma
 import { sendFormMail } from './sendForm';
 import { contactsFromVcard } from './vcard';
 import { receiveRestore, sendBackup, sendFormExport, sendTemplateExport } from './exports';
+import type { Account } from '../shared/account';
 
 /**
  * Storage, the catalogue and the PDF renderer with its queue, the data folder and its room for
@@ -45,6 +46,8 @@ type Handler = (
   request: IncomingMessage,
   response: ServerResponse,
   params: string[],
+  /** Who asks, on a server with sign-in. */
+  account: Account | undefined,
 ) => Promise<void> | void;
 
 interface Route {
@@ -205,7 +208,7 @@ const routes: Route[] = [
   {
     method: 'POST',
     pattern: /^\/api\/forms$/,
-    handler: async (context, request, response) => {
+    handler: async (context, request, response, _params, account) => {
       const body = recordBody(await readJson(request), ['template', 'title', 'data', 'copyOf', 'takeNumber']);
       const template = knownTemplate(context, body.template);
       const title = checked(checkTitle(body.title));
@@ -226,7 +229,11 @@ const routes: Route[] = [
           throw new HttpError(400, `copyOf must name a saved ${template} form`);
         like = original.id;
       }
-      sendJson(response, 201, await context.storage.createForm({ template, title, data }, { like, numbering }));
+      sendJson(
+        response,
+        201,
+        await context.storage.createForm({ template, title, data }, { like, numbering }, account?.name),
+      );
     },
   },
   {
@@ -239,7 +246,7 @@ const routes: Route[] = [
   {
     method: 'PUT',
     pattern: /^\/api\/forms\/([^/]+)$/,
-    handler: async (context, request, response, [id]) => {
+    handler: async (context, request, response, [id], account) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['template', 'title', 'data', 'revision']);
       const existing = found(await context.storage.getForm(formId), `no such form: ${id}`);
@@ -249,7 +256,10 @@ const routes: Route[] = [
       const data = checked(checkFormData(body.data));
       withinLimits(formDataProblem(data));
       const revision = baseRevision(body.revision);
-      const result = found(await context.storage.updateForm(formId, { title, data, revision }), `no such form: ${id}`);
+      const result = found(
+        await context.storage.updateForm(formId, { title, data, revision }, account?.name),
+        `no such form: ${id}`,
+      );
       if ('conflict' in result) {
         const newer = result.conflict;
         sendJson(response, 409, {
@@ -265,17 +275,21 @@ const routes: Route[] = [
   {
     method: 'PATCH',
     pattern: /^\/api\/forms\/([^/]+)$/,
-    handler: async (context, request, response, [id]) => {
+    handler: async (context, request, response, [id], account) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['title']);
       const title = checked(checkTitle(body.title));
-      sendJson(response, 200, found(await context.storage.renameForm(formId, title), `no such form: ${id}`));
+      sendJson(
+        response,
+        200,
+        found(await context.storage.renameForm(formId, title, account?.name), `no such form: ${id}`),
+      );
     },
   },
   {
     method: 'POST',
     pattern: /^\/api\/forms\/([^/]+)\/duplicate$/,
-    handler: async (context, request, response, [id]) => {
+    handler: async (context, request, response, [id], account) => {
       const formId = idOf(id!, 'form');
       const body = recordBody(await readJson(request), ['title', 'todaySettings']);
       const original = found(await context.storage.getForm(formId), `no such form: ${id}`);
@@ -288,7 +302,7 @@ const routes: Route[] = [
         sendJson(
           response,
           201,
-          found(await context.storage.duplicateForm(formId, title, numbering), `no such form: ${id}`),
+          found(await context.storage.duplicateForm(formId, title, numbering, account?.name), `no such form: ${id}`),
         );
         return;
       }
@@ -305,6 +319,7 @@ const routes: Route[] = [
         await context.storage.createForm(
           { template: original.template, title, data },
           { like: formId, settings: today, numbering },
+          account?.name,
         ),
       );
     },
@@ -524,6 +539,9 @@ const routes: Route[] = [
   },
 ];
 
+/** The API's addresses, each of which the route table of sign-in names. */
+export const API_ROUTES: readonly Pick<Route, 'method' | 'pattern'>[] = routes;
+
 /**
  * Runs a route; a delete that finds the disk full gives up the room kept for it and runs once
  * more. After a change that succeeded, the room is made again where the disk has it.
@@ -544,6 +562,7 @@ export async function handleApi(
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
+  account?: Account,
 ): Promise<void> {
   try {
     const matching = routes.filter((route) => route.pattern.test(path));
@@ -564,7 +583,7 @@ export async function handleApi(
           throw new HttpError(400, 'the address holds a malformed escape');
         }
       });
-    await runWithRoomToDelete(context, method, () => route.handler(context, request, response, params));
+    await runWithRoomToDelete(context, method, () => route.handler(context, request, response, params, account));
   } catch (error) {
     if (response.headersSent) {
       response.destroy();

@@ -1,21 +1,22 @@
 /**
- * Where the host may listen. It has no sign-in, so anyone who could reach it over a network could
- * read and change every saved form: it listens on this computer's loopback address only.
+ * Where the host may listen. Without sign-in anyone who could reach it over a network could read
+ * and change every saved form, so a single person's host listens on this computer's loopback
+ * address only; a team server (TEAM_MODE=on, or a team database) asks everyone to sign in and may
+ * listen anywhere.
  */
 
 import { isLoopbackHostname } from './requestGuard';
 
-/** The setting that will let the host listen elsewhere, once it has a team mode with sign-in. */
+/** The setting that makes the host a team server, with sign-in, that may listen elsewhere. */
 export const TEAM_MODE_SETTING = 'TEAM_MODE';
 
 /** A start-up the host refuses, with the plain message it prints. */
 export class StartRefused extends Error {}
 
-export function checkListenAddress(host: string): void {
-  if (isLoopbackHostname(host)) return;
+export function checkListenAddress(host: string, signIn = false): void {
+  if (signIn || isLoopbackHostname(host)) return;
   throw new StartRefused(
-    `The host does not start on ${host}: it has no sign-in yet, so it listens on this computer only ` +
-      `(HOST=127.0.0.1). Other addresses will be allowed with the setting ${TEAM_MODE_SETTING}=on once the ` +
-      `team mode exists.`,
+    `The host does not start on ${host} without sign-in: a single person's host listens on this computer only ` +
+      `(HOST=127.0.0.1). For a team server, where everyone signs in, set ${TEAM_MODE_SETTING}=on.`,
   );
 }

@@ -1,16 +1,18 @@
 /**
  * Starts the reference host from its settings: HOST (default 127.0.0.1), PORT (8080), DATA_DIR
  * (./data, created on first start), DATABASE_URL (a PostgreSQL database for a team, in place of
- * the SQLite file in DATA_DIR), CHROMIUM_PATH (the browser for PDFs), INTEGRITY_CHECK (1: the
- * full check of the data file at start, not only the quick one) and HOST_DEBUG (1: a failure to
- * start also prints its stack trace). Expects a built dist/; `npm start` builds it
- * first when it is stale.
+ * the SQLite file in DATA_DIR; everyone signs in), TEAM_MODE (on: a team server, where everyone
+ * signs in), TRUST_PROXY (on: behind a reverse proxy), CHROMIUM_PATH (the browser for PDFs),
+ * INTEGRITY_CHECK (1: the full check of the data file at start, not only the quick one) and
+ * HOST_DEBUG (1: a failure to start also prints its stack trace). Expects a built dist/;
+ * `npm start` builds it first when it is stale.
  */
 import { resolve } from 'node:path';
 import { StartRefused } from './listenAddress';
 import { startHostServer } from './server';
 import { StorageFailure } from './storageErrors';
 import { chooseStorage, DatabaseFailure, databaseAddress } from './storageBackend';
+import { teamSettingsOf } from './accounts/teamSettings';
 
 /** One plain sentence for a failure to start, naming the setting to change. */
 export function startFailureText(error: unknown, host: string, port: number): string {
@@ -35,18 +37,20 @@ export async function runHost(root = process.cwd()): Promise<void> {
   const dataDir = resolve(root, process.env.DATA_DIR ?? 'data');
   const hostName = process.env.HOST ?? '127.0.0.1';
   const port = Number(process.env.PORT ?? 8080);
+  const team = teamSettingsOf(process.env);
   let host;
   try {
     host = await startHostServer({
       dist: resolve(root, 'dist'),
       dataDir,
       storage: chooseStorage({
-        databaseUrl: process.env.DATABASE_URL || undefined,
+        databaseUrl: team.databaseUrl,
         dataDir,
         integrityCheck: process.env.INTEGRITY_CHECK === '1',
       }),
       host: hostName,
       port,
+      ...(team.signIn ? { signIn: { trustProxy: team.trustProxy } } : {}),
     });
   } catch (error) {
     reportStartFailure(error, hostName, port);

@@ -15,11 +15,18 @@ export interface GuardedRequest {
     origin?: string | undefined;
     'sec-fetch-site'?: string | string[] | undefined;
   };
+  /** How the browser reached the host: "https" behind a proxy that ends TLS. */
+  scheme?: 'http' | 'https';
 }
 
 export interface ListeningAddress {
   host: string;
   port: number;
+  /**
+   * A server with sign-in answers any Host (behind a reverse proxy it is the public name): a page
+   * rebound to it by DNS has no session cookie of it.
+   */
+  signIn?: boolean;
 }
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -66,13 +73,14 @@ function headerText(value: string | string[] | undefined): string | undefined {
 
 /** Why the request is refused with 403, or undefined when it may go on. */
 export function requestRefusal(request: GuardedRequest, server: ListeningAddress): string | undefined {
-  const onLoopback = isLoopbackHostname(server.host);
+  const onLoopback = isLoopbackHostname(server.host) && !server.signIn;
   if (onLoopback && !isOwnLoopbackHost(request.headers.host, server.port))
     return 'this host answers on its loopback address only';
   const origin = request.headers.origin;
   if (!SAFE_METHODS.has(request.method) && origin !== undefined) {
     // On loopback the Host header is known to be this machine's own by now.
-    if (origin !== `http://${request.headers.host ?? ''}`) return 'requests from other sites are refused';
+    if (origin !== `${request.scheme ?? 'http'}://${request.headers.host ?? ''}`)
+      return 'requests from other sites are refused';
   }
   if (request.path === '/api' || request.path.startsWith('/api/')) {
     // "same-site" is another origin of this machine (another port): refused as well.

@@ -24,6 +24,10 @@ import type { HostStorage } from './hostStorage';
 import { isDamaged, type StorageBackend } from './storageBackend';
 import { formIndexEntry, type FormIndexer } from '../shared/formIndex';
 import { fileMailStore } from './mailStore';
+import type { AccountStore } from './accounts/accountStore';
+import { NO_SIGN_IN, signInGate, type AccountGate } from './accounts/accountsApi';
+import { openSqliteAccounts } from './accounts/sqliteAccounts';
+import { cameOverTls } from './accounts/clientRequest';
 
 export interface HostServerOptions {
   /** The built site, dist/. */
@@ -38,6 +42,11 @@ export interface HostServerOptions {
   chromiumPath?: string;
   /** The limit over one PDF render; by default PDF_TIME_LIMIT_MS. */
   pdfTimeLimitMs?: number;
+  /**
+   * A team server: everyone signs in, and the host may listen on any address. The accounts are
+   * kept in the data folder's SQLite file unless a store is given.
+   */
+  signIn?: { store?: AccountStore; trustProxy?: boolean };
 }
 
 export interface RunningHost {
@@ -87,7 +96,7 @@ export function loadCatalogue(dist: string): HostCatalogue {
 
 export async function startHostServer(options: HostServerOptions): Promise<RunningHost> {
   const host = options.host ?? '127.0.0.1';
-  checkListenAddress(host);
+  checkListenAddress(host, options.signIn !== undefined);
   const catalogue = loadCatalogue(options.dist);
   const indexer: FormIndexer = (template, data, settings) =>
     formIndexEntry(
@@ -137,6 +146,17 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
   });
   let context: ApiContext | undefined = storage && liveContext(storage);
   let rescue: RescueContext | undefined = damaged && rescueOf(damaged);
+  const trustProxy = options.signIn?.trustProxy ?? false;
+  const gate: AccountGate = options.signIn
+    ? signInGate({
+        store:
+          options.signIn.store ??
+          (backend.accounts
+            ? await backend.accounts()
+            : openSqliteAccounts(options.dataDir, rescue && rescueMessage(rescue))),
+        trustProxy,
+      })
+    : NO_SIGN_IN;
 
   /**
    * Damage met while the host runs: from now on the host changes nothing, as if it had found the
@@ -155,8 +175,13 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
     const raw = request.url ?? '/';
     const path = raw.split('?')[0]!;
     const refusal = requestRefusal(
-      { method: request.method ?? 'GET', path, headers: request.headers },
-      { host, port: listeningPort },
+      {
+        method: request.method ?? 'GET',
+        path,
+        headers: request.headers,
+        scheme: cameOverTls(request, trustProxy) ? 'https' : 'http',
+      },
+      { host, port: listeningPort, signIn: options.signIn !== undefined },
     );
     if (refusal) {
       request.resume();
@@ -168,7 +193,9 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       return;
     }
     if (path.startsWith('/api/') || path === '/api') {
-      if (context) await handleApi(context, request, response, path);
+      const admitted = await gate.admit(request, response, path);
+      if (!admitted) return;
+      if (context) await handleApi(context, request, response, path, admitted.account);
       else await handleRescueApi(rescue!, request, response, path);
       return;
     }
@@ -218,6 +245,7 @@ export async function startHostServer(options: HostServerOptions): Promise<Runni
       });
       await storage?.close();
       damaged?.close();
+      await gate.close();
     },
   };
 }

@@ -15,6 +15,7 @@ import { SEARCHED_CONTACT_FIELDS } from '../shared/contactSearch';
 import { DEFAULT_SETTINGS, FormSettings, formSettingsOf, HostSettings } from '../shared/settings';
 import { EMPTY_PROFILE } from '../shared/companyProfile';
 import type { StoredForm } from '../shared/savedForm';
+import { SQLITE_ACCOUNT_TABLES } from './accounts/sqliteSchema';
 import {
   asAsync,
   type BinEntry,
@@ -205,6 +206,7 @@ const MIGRATIONS: readonly Migration[] = [
    CREATE VIRTUAL TABLE form_text USING fts5 (title, template, number, customer, content);`,
   // Who saved the form's current revision, where people sign in; NULL on a single-user host.
   `ALTER TABLE forms ADD COLUMN saved_by TEXT;`,
+  SQLITE_ACCOUNT_TABLES,
 ];
 
 /** The columns the list sorts by, each with the direction a first press gives. */

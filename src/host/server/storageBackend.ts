@@ -12,6 +12,8 @@ import type { HostStorage } from './hostStorage';
 import { DamagedDataFile, openDamagedDataFile } from './rescue';
 import { DATABASE_FILE, openSqliteStorage } from './storage';
 import { openPostgresStorage } from './postgres/postgresStorage';
+import type { AccountStore } from './accounts/accountStore';
+import { openPgAccounts } from './accounts/teamSettings';
 import { failureKind, prepareDataDir, startupFailureText, StorageFailure } from './storageErrors';
 
 export interface StorageBackend {
@@ -24,6 +26,11 @@ export interface StorageBackend {
    * failure the damaged one is back as it was.
    */
   startFresh?(damaged: DamagedDataFile, indexer: FormIndexer): Promise<{ storage: HostStorage; aside: string }>;
+  /**
+   * The accounts of a team server, where the backend keeps them itself; without it they are kept
+   * in the data folder's SQLite file.
+   */
+  accounts?(): Promise<AccountStore>;
 }
 
 export function isDamaged(opened: HostStorage | DamagedDataFile): opened is DamagedDataFile {
@@ -95,6 +102,7 @@ export function postgresBackend(url: string): StorageBackend {
         );
       }
     },
+    accounts: () => openPgAccounts(url),
   };
 }
 

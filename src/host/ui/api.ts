@@ -8,6 +8,8 @@ import type { PublicMailSettings } from '../shared/mailSettings';
 import type { RescueState } from '../shared/rescueState';
 import type { HostStatus, TemplatesAnswer } from '../shared/hostStatus';
 import type { BinEntry, FormListEntry, FormSummary, StoredForm } from '../shared/savedForm';
+import type { Account } from '../shared/account';
+import { askToSignIn } from './session';
 
 export type { BinEntry, FormListEntry, FormSummary, HostStatus, RescueState, StoredForm, TemplatesAnswer };
 
@@ -38,6 +40,8 @@ async function call<T>(
   const response = await fetch(path, init);
   if (response.status === 204) return undefined as T;
   const type = response.headers.get('content-type') ?? '';
+  // The session expired or ended: the user is asked to sign in again.
+  if (response.status === 401) askToSignIn();
   if (!response.ok) {
     const answer = type.includes('json') ? ((await response.json()) as Record<string, unknown>) : {};
     const message = typeof answer.error === 'string' ? answer.error : `the host answered ${response.status}`;
@@ -110,6 +114,10 @@ export const api = {
     call<{ sent: boolean; to: string }>('POST', `/api/forms/${id}/send`, mail),
   restoreBackup: (file: Blob) =>
     call<{ restored: boolean; forms: number }>('POST', '/api/restore', file, 'application/octet-stream'),
+
+  users: () => call<Account[]>('GET', '/api/users'),
+  addMember: (name: string, password: string) => call<Account>('POST', '/api/users', { name, password }),
+  removeMember: (name: string) => call<void>('DELETE', `/api/users/${encodeURIComponent(name)}`),
 
   settings: () => call<HostSettings>('GET', '/api/settings'),
   saveSettings: (settings: HostSettings) => call<HostSettings>('PUT', '/api/settings', settings),

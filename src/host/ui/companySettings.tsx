@@ -10,9 +10,9 @@ import { preparePicture } from './picture';
 import { confirmAction } from './dialogs';
 import type { MailSecurity, PublicMailSettings } from '../shared/mailSettings';
 
-type Message = { text: string; error: boolean } | undefined;
+export type Message = { text: string; error: boolean } | undefined;
 
-function Status(props: { message: Message }) {
+export function Status(props: { message: Message }) {
   if (!props.message) return null;
   return (
     <p class={props.message.error ? 'notice error' : 'notice'} role="status">

@@ -13,6 +13,7 @@ import {
 } from '../shared/contacts';
 import { api, errorText } from './api';
 import { UndoNotice, type Deleted } from './bin';
+import { useOwnersTasks } from './session';
 
 function ContactEditor(props: {
   contact: ContactFields;
@@ -68,6 +69,7 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
   const [editing, setEditing] = useState<{ id?: number; fields: ContactFields } | undefined>();
   const [message, setMessageState] = useState('');
   const [deleted, setDeleted] = useState<Deleted | undefined>();
+  const owner = useOwnersTasks();
   const [version, setVersion] = useState(0);
   const setMessage = (text: string) => {
     setDeleted(undefined);
@@ -189,9 +191,11 @@ export function ContactBook(props: { onPick?: (contact: Contact) => void }) {
                 >
                   Edit
                 </button>
-                <button type="button" class="button danger" onClick={() => remove(contact)}>
-                  Delete
-                </button>
+                {owner && (
+                  <button type="button" class="button danger" onClick={() => remove(contact)}>
+                    Delete
+                  </button>
+                )}
               </div>
             </li>
           ))}

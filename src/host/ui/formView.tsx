@@ -11,6 +11,7 @@ import { contactArguments, type Contact } from '../shared/contacts';
 import type { SavedFormData } from '../shared/formData';
 import { formSettingsOf, settingsForForm, type FormSettings, type HostSettings } from '../shared/settings';
 import { writtenWith } from '../shared/writtenWith';
+import { useOwnersTasks } from './session';
 import { parseTemplateDocument, type TemplateDocument } from '../shared/templateDocument';
 import { templatePageUrl } from '../shared/catalogue';
 import { api, ApiError, errorText, type HostStatus, type StoredForm, type TemplatesAnswer } from './api';
@@ -91,6 +92,8 @@ export function FormView(props: {
   const [formSettings, setFormSettings] = useState<FormSettings | undefined>();
   const [waiting, setWaiting] = useState(false);
   const [savedId, setSavedId] = useState<number | undefined>();
+  const [savedBy, setSavedBy] = useState<string | undefined>();
+  const owner = useOwnersTasks();
   const [sending, setSending] = useState<SendRequest | undefined>();
 
   // What event handlers and the leave guard read: always the latest.
@@ -143,6 +146,7 @@ export function FormView(props: {
     state.revision = form.revision;
     state.settings = form.settings;
     setFormSettings(form.settings);
+    setSavedBy(form.savedBy);
   };
   const setEditing = (value: boolean) => {
     state.editing = value;
@@ -743,12 +747,12 @@ export function FormView(props: {
                 Share
               </button>
               <FormExports formId={savedId} dirty={dirty} />
-              {template?.editable && (
+              {template?.editable && owner && (
                 <button type="button" class="button" onClick={startEdit}>
                   Edit template
                 </button>
               )}
-              {customised && (
+              {customised && owner && (
                 <button type="button" class="button danger" onClick={resetTemplate}>
                   Reset to the original template
                 </button>
@@ -764,6 +768,11 @@ export function FormView(props: {
       )}
       {formSettings && !editing && (
         <WrittenWith form={formSettings} today={props.settings} onCopy={copyUnderToday} disabled={busy !== ''} />
+      )}
+      {savedBy && !editing && (
+        <p class="notice quiet saved_by" data-testid="saved-by">
+          Saved by {savedBy}
+        </p>
       )}
       {pdfJob && <PdfProgress started={pdfJob.started} onCancel={() => pdfJob.stop.abort()} />}
       {!props.status.pdf.available && !editing && (

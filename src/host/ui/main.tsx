@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { HostSettings } from '../shared/settings';
-import { api, errorText, type HostStatus, type TemplatesAnswer } from './api';
+import { api, ApiError, errorText, type HostStatus, type TemplatesAnswer } from './api';
 import { AppPageView } from './appPageView';
 import { BinView } from './bin';
 import { ContactBook } from './contacts';
@@ -16,14 +16,18 @@ import { RescueBanner } from './rescueBanner';
 import { SavedFormsPage } from './savedForms';
 import { SettingsView } from './settingsView';
 import { FormFinder } from './formFinder';
+import { loadSession, onSignedIn, session, signInNeeded, signOut } from './session';
+import { SignInPanel } from './signIn';
+import { useObservable } from './offline/observable';
 
-const MENU: { label: string; route: Route }[] = [
+/** `owner`: shown only to owners on a team server (a member could change nothing there). */
+const MENU: { label: string; route: Route; owner?: boolean }[] = [
   { label: 'Forms', route: { view: 'gallery' } },
   { label: 'Saved forms', route: { view: 'saved' } },
   { label: 'Find forms', route: { view: 'find' } },
   { label: 'Contacts', route: { view: 'contacts' } },
-  { label: 'Bin', route: { view: 'bin' } },
-  { label: 'Settings', route: { view: 'settings' } },
+  { label: 'Bin', route: { view: 'bin' }, owner: true },
+  { label: 'Settings', route: { view: 'settings' }, owner: true },
   { label: 'Start', route: { view: 'page', page: 'start' } },
   { label: 'Templates list', route: { view: 'page', page: 'templates' } },
   { label: 'Help', route: { view: 'page', page: 'help' } },
@@ -47,12 +51,20 @@ function App() {
   const [status, setStatus] = useState<HostStatus | undefined>();
   const [failure, setFailure] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
+  const known = useObservable(session);
+  const askingSignIn = useObservable(signInNeeded);
+  const member = known?.account?.role === 'member';
 
-  const loadCatalogue = () =>
-    api
-      .templates()
-      .then(setCatalogue)
-      .catch((error) => setFailure(errorText(error)));
+  // A call answered 401 waits for the user to sign in (the panel asks), and is made again after.
+  const failed = (error: unknown) => {
+    if (!(error instanceof ApiError && error.status === 401)) setFailure(errorText(error));
+  };
+  const loadCatalogue = () => api.templates().then(setCatalogue).catch(failed);
+  const loadAll = () => {
+    void loadCatalogue();
+    api.settings().then(setSettings).catch(failed);
+    api.status().then(setStatus).catch(failed);
+  };
 
   useEffect(() => {
     onRoute((next) => {
@@ -60,15 +72,9 @@ function App() {
       setRoute(next);
       setMoves((count) => count + 1);
     });
-    void loadCatalogue();
-    api
-      .settings()
-      .then(setSettings)
-      .catch((error) => setFailure(errorText(error)));
-    api
-      .status()
-      .then(setStatus)
-      .catch((error) => setFailure(errorText(error)));
+    void loadSession();
+    loadAll();
+    return onSignedIn(loadAll);
   }, []);
 
   useEffect(() => {
@@ -138,7 +144,7 @@ function App() {
           Menu
         </button>
         <nav id="host_menu" class={menuOpen ? 'host_menu open' : 'host_menu'} aria-label="Host">
-          {MENU.map((item) => (
+          {MENU.filter((item) => !(item.owner && member)).map((item) => (
             <a
               href={`#/${item.route.view === 'gallery' ? '' : item.route.view === 'page' ? item.route.page : item.route.view}`}
               class={sameView(item.route, route) ? 'current' : ''}
@@ -154,12 +160,21 @@ function App() {
           ))}
         </nav>
         <ConnectionStatus />
+        {known?.account && (
+          <span class="account">
+            <span class="account_name">{known.account.name}</span>{' '}
+            <button type="button" class="button small" onClick={() => void signOut()}>
+              Sign out
+            </button>
+          </span>
+        )}
       </header>
       <main class="host_main">
         {status?.storage?.damaged && <RescueBanner state={status.storage} />}
         {view}
       </main>
       <DialogHost />
+      {askingSignIn && <SignInPanel />}
     </div>
   );
 }

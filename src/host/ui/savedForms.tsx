@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { SAVED_FORMS_CONTAINER, savedFormsHtml } from '../../app/savedForms/items';
 import { api, errorText, type FormListEntry, type FormSummary, type TemplatesAnswer } from './api';
 import { UndoNotice, type Deleted } from './bin';
+import { useOwnersTasks } from './session';
 import { askText } from './dialogs';
 import { watchFrame } from './frame';
 import { callPage } from './pageState';
@@ -78,6 +79,7 @@ export function SavedFormsPanel(props: { catalogue: TemplatesAnswer }) {
   const [message, setMessage] = useState('');
   const [deleted, setDeleted] = useState<Deleted | undefined>();
   const actions = formActions(reload, setMessage, setDeleted);
+  const owner = useOwnersTasks();
   const undone = (text: string) => {
     setDeleted(undefined);
     setMessage(text);
@@ -118,9 +120,11 @@ export function SavedFormsPanel(props: { catalogue: TemplatesAnswer }) {
                 <button type="button" class="button small" onClick={() => actions.duplicate(form)}>
                   Duplicate
                 </button>
-                <button type="button" class="button small danger" onClick={() => actions.remove(form)}>
-                  Delete
-                </button>
+                {owner && (
+                  <button type="button" class="button small danger" onClick={() => actions.remove(form)}>
+                    Delete
+                  </button>
+                )}
               </div>
             </li>
           ))}
@@ -145,6 +149,7 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
   const selection = useRef<number | undefined>(undefined);
   const [deleted, setDeleted] = useState<Deleted | undefined>();
   const actions = formActions(reload, setMessage, setDeleted);
+  const owner = useOwnersTasks();
   const undone = (text: string) => {
     setDeleted(undefined);
     setMessage(text);
@@ -222,19 +227,21 @@ export function SavedFormsPage(props: { catalogue: TemplatesAnswer }) {
           <button type="button" class="button" disabled={!chosen} onClick={() => chosen && actions.duplicate(chosen)}>
             Duplicate
           </button>
-          <button
-            type="button"
-            class="button danger"
-            disabled={!chosen}
-            onClick={async () => {
-              if (!chosen) return;
-              await actions.remove(chosen);
-              selection.current = undefined;
-              setSelected(undefined);
-            }}
-          >
-            Delete
-          </button>
+          {owner && (
+            <button
+              type="button"
+              class="button danger"
+              disabled={!chosen}
+              onClick={async () => {
+                if (!chosen) return;
+                await actions.remove(chosen);
+                selection.current = undefined;
+                setSelected(undefined);
+              }}
+            >
+              Delete
+            </button>
+          )}
         </div>
       </div>
       {deleted && <UndoNotice deleted={deleted} onDone={undone} />}

@@ -13,6 +13,9 @@ import { BIN_DAYS } from '../shared/bin';
 import { pageMoneySettings } from '../shared/writtenWith';
 import { api, errorText } from './api';
 import { BackupSettings, CompanyProfileSettings, MailSettingsSection, NumberSeriesSettings } from './companySettings';
+import { UsersSettings } from './usersSettings';
+import { session } from './session';
+import { useObservable } from './offline/observable';
 
 /** How an amount reads with these settings: written by the pages' own money formatter. */
 export function moneyExample(money: MoneySettings, amount = 1234567.5): string {
@@ -36,6 +39,7 @@ function themeKey(theme: ThemeColours | null): string {
 
 export function SettingsView(props: { settings: HostSettings; onSaved: (settings: HostSettings) => void }) {
   const [settings, setSettings] = useState<HostSettings>(props.settings);
+  const signIn = useObservable(session)?.signIn ?? false;
   const [message, setMessage] = useState<{ text: string; error: boolean } | undefined>();
   const money = settings.money;
   // Settings stored with an empty separator group with a comma, as the pages do.
@@ -234,6 +238,7 @@ export function SettingsView(props: { settings: HostSettings; onSaved: (settings
         <NumberSeriesSettings />
         <MailSettingsSection />
         <BackupSettings />
+        {signIn && <UsersSettings />}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 /**
  * A form's save: to the server when it can be reached, else kept on this device to be sent
- * later. A form with a save already waiting is saved into that entry, so its saves reach the
+ * later; so too when the session has expired, until the user has signed in again. A form with a save already waiting is saved into that entry, so its saves reach the
  * server in the order they were made.
  */
 import type { HostTemplate } from '../../shared/catalogue';
@@ -9,7 +9,7 @@ import { numberIn } from '../../shared/numberSeries';
 import { api, type StoredForm } from '../api';
 import { connection, isUnreachable } from './connection';
 import { formKey, keepOnDevice, newFormKey, waitingSave, type WaitingSave } from './outbox';
-import { sendWaiting } from './sync';
+import { needsSignIn, sendWaiting } from './sync';
 
 export type SaveResult = { kind: 'stored'; form: StoredForm } | { kind: 'kept'; entry: WaitingSave };
 
@@ -32,17 +32,22 @@ export async function saveOrKeep(target: SaveTarget, input: FormInput & { takeNu
           : await api.updateForm(target.formId, { ...input, revision: target.revision });
       return { kind: 'stored', form };
     } catch (error) {
+      if (needsSignIn(error)) return { kind: 'kept', entry: await keep(key, target, input) };
       if (!isUnreachable(error)) throw error;
       connection.set('offline');
     }
   }
-  const entry = await keepOnDevice({
+  const entry = await keep(key, target, input);
+  void sendWaiting();
+  return { kind: 'kept', entry };
+}
+
+function keep(key: string, target: SaveTarget, input: FormInput & { takeNumber?: boolean }): Promise<WaitingSave> {
+  return keepOnDevice({
     key,
     ...(target.formId !== undefined ? { formId: target.formId, revision: target.revision } : {}),
     ...input,
   });
-  void sendWaiting();
-  return { kind: 'kept', entry };
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * Starts what makes the app work with no connection: the service worker, copies of the API reads
- * the app needs (catalogue, settings, the company profile, status, the address book, the saved forms list, the
- * customised templates), the connection watch, and the sending of saves kept on this device,
+ * the app needs (catalogue, settings, who is signed in, the company profile, status, the address book, the saved
+ * forms list, the customised templates), the connection watch, and the sending of saves kept on this device,
  * also those left from an earlier visit.
  */
 import type { TemplatesAnswer } from './../api';
@@ -9,6 +9,7 @@ import { checkForUpdate, registerServiceWorker } from './updates';
 import { connection, watchConnection } from './connection';
 import { waitingSaves } from './outbox';
 import { sendAgainWhenBack, sendWaiting } from './sync';
+import { onSignedIn } from '../session';
 
 async function controlled(): Promise<void> {
   const workers = navigator.serviceWorker;
@@ -23,6 +24,7 @@ async function keepCopies(): Promise<void> {
   const [templates] = await Promise.all([
     read('/api/templates').then((answer) => answer.json() as Promise<TemplatesAnswer>),
     read('/api/settings'),
+    read('/api/session'),
     read('/api/company'),
     read('/api/status'),
     read('/api/contacts?q='),
@@ -56,5 +58,7 @@ export function startOffline(): void {
       checkForUpdate();
       void refresh();
     });
+    // On a team server the copies are made once someone has signed in, and afresh for each sign-in.
+    onSignedIn(() => void refresh());
   })();
 }

@@ -1,13 +1,15 @@
 /**
  * Sends the saves kept on this device, oldest first, each based on the revision it was edited
  * from. A save the server refuses as based on an older revision gets the same choice as a save
- * made online; until the user chooses, or when they cancel, it stays waiting. Whoever shows a
- * form (the form view) hears what became of its save.
+ * made online; until the user chooses, or when they cancel, it stays waiting. A save answered 401
+ * (the session expired or ended) stays waiting as it is while the user signs in again, and the
+ * sending goes on after. Whoever shows a form (the form view) hears what became of its save.
  */
 import { api, ApiError, errorText, type StoredForm } from '../api';
 import { askAboutConflict, newerRevision } from '../conflictChoice';
 import { connection, isUnreachable } from './connection';
 import { forget, markProblem, settle, waitingSaves, type WaitingSave } from './outbox';
+import { onSignedIn } from '../session';
 
 export type SendOutcome =
   | { key: string; kind: 'sent'; form: StoredForm }
@@ -71,6 +73,7 @@ async function sendOne(entry: WaitingSave): Promise<boolean> {
       connection.set('offline');
       return false;
     }
+    if (needsSignIn(error)) return false;
     if (error instanceof ApiError && error.status === 409) return resolveConflict(entry, error);
     // Refused for another reason (the form was deleted meanwhile, say): it stays, with the reason.
     held.add(entry.key);
@@ -105,17 +108,29 @@ async function resolveConflict(entry: WaitingSave, refusal: ApiError): Promise<b
       connection.set('offline');
       return false;
     }
+    if (needsSignIn(error)) return false;
     held.add(entry.key);
     await markProblem(entry.key, errorText(error));
     return true;
   }
 }
 
-/** The server is back: everything waiting is tried again, also what was left waiting before. */
+/** Answered 401: nothing is wrong with the save, the user has to sign in again. */
+export function needsSignIn(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+/**
+ * The server is back, or the user signed in again: everything waiting is tried again, also what
+ * was left waiting before.
+ */
 export function sendAgainWhenBack(): void {
-  connection.subscribe((state) => {
-    if (state !== 'online') return;
+  const again = () => {
     held.clear();
     void sendWaiting();
+  };
+  connection.subscribe((state) => {
+    if (state === 'online') again();
   });
+  onSignedIn(again);
 }
