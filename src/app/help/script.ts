@@ -79,7 +79,7 @@ function jumpTo(jump_id: string): void {
   }
 }
 
-installGlobals({
+export const helpPageOperations = {
   expandCollapseTopic: quiet(expandCollapseTopic),
   expandAll: quiet(() => setAllTopics(true)),
   collapseAll: quiet(() => setAllTopics(false)),
@@ -92,4 +92,6 @@ installGlobals({
   findRowsByClassName: quiet(findRowsByClassName, []),
   findPos: quiet(findPos, 0),
   isIE: quiet(isIE, false),
-});
+};
+
+installGlobals(helpPageOperations);

@@ -19,4 +19,6 @@ function unselect_form(num: number | string): void {
   markForm(num, SAVED_FORM_LOOK.unselected);
 }
 
-installGlobals({ select_form: quiet(select_form), unselect_form: quiet(unselect_form) });
+export const savedFormsOperations = { select_form: quiet(select_form), unselect_form: quiet(unselect_form) };
+
+installGlobals(savedFormsOperations);

@@ -25,11 +25,13 @@ function showFeature(control_id: string): void {
   currentFeature = num;
 }
 
-installGlobals({
+export const startingPageOperations = {
   processOnload: quiet(() => showFeature('feature_name_1')),
   showFeature: quiet(showFeature),
   findFeatureNum: quiet(findFeatureNum, 0),
   showHideRow: quiet(showHideRow),
   getVisibleStyleForRow: quiet(getVisibleStyleForRow, 'table-row'),
   isIE: quiet(isIE, false),
-});
+};
+
+installGlobals(startingPageOperations);

@@ -19,7 +19,15 @@ import { askAboutConflict, newerRevision } from './conflictChoice';
 import { ask, confirmAction, Modal } from './dialogs';
 import { downloadBlob, fileNameOf } from './downloads';
 import { watchFrame } from './frame';
-import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperation, restoreForm } from './pageState';
+import {
+  applySettings,
+  applyTemplateDocument,
+  callNamedOperation,
+  callPage,
+  collectForm,
+  hasOperation,
+  restoreForm,
+} from './pageState';
 import type { PreparedPicture } from './picture';
 import { PdfProgress } from './pdfProgress';
 import { PicturePicker } from './picturePicker';
@@ -646,7 +654,7 @@ export function FormView(props: {
     setContactOperation(undefined);
     const win = page();
     if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
-    callPage(win, operation, ...contactArguments(contact));
+    callNamedOperation(win, operation, ...contactArguments(contact));
     if (contact.email) state.customerEmail = contact.email;
     markChanged();
   };
