@@ -1,5 +1,5 @@
 /**
- * The build's check that a template page names no operation its scripts lack. A handler that
+ * The build's check that a page names no operation its scripts lack. A handler that
  * calls a missing operation fails quietly on the user's device (every handler is guarded), so the
  * build refuses the page instead: it reads every operation the generated markup calls (inline
  * handlers, inline scripts, the operations the Contacts buttons ask the host to call back) and
@@ -14,6 +14,12 @@ import { SHARED_FILES, templateScriptFile } from '../templates/layout/page';
 import type { TemplateDefinition } from '../templates/types';
 import type { PageScriptConfig } from '../templates/script/pageScript';
 import { templateScriptGlobals } from './templateScript';
+import { helpPageOperations } from '../app/help/pageOperations';
+import { startingPageOperations } from '../app/starting/pageOperations';
+import { savedFormsOperations } from '../app/savedForms/pageOperations';
+import { HELP_SCRIPT } from '../app/help/page';
+import { STARTING_SCRIPT } from '../app/starting/page';
+import { SAVED_FORMS_SCRIPT } from '../app/savedForms/page';
 
 /**
  * Every key of `T`, listed: the list must name each key once, or the type check fails. For a
@@ -57,14 +63,6 @@ export const HOST_CONTRACT = {
   pads: ['tq4_getDrawingData', 'tq4_setDrawingData', 'tq4_clearDrawing'],
 } as const satisfies Record<string, readonly OperationName[]>;
 
-/** What a page promises its host, beyond what its markup calls. */
-export interface HostFacing {
-  editMode: boolean;
-  pads: boolean;
-  /** The contact operations the template's description lists. */
-  contacts: readonly string[];
-}
-
 const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'function', 'return', 'typeof', 'try']);
 
 function decodeAttribute(text: string): string {
@@ -106,24 +104,31 @@ export function scriptFilesOf(html: string): string[] {
 }
 
 /**
- * The operations the page names, by markup or by its contract with the host, that none of its
+ * The operations the page names, by its markup or by its contract with the host, that none of its
  * scripts installs; empty when the page is sound. `installedBy` gives the globals one script file
  * installs, or undefined for a file it does not know, whose operations then count as missing.
  */
 export function missingOperations(
   html: string,
-  hostFacing: HostFacing,
+  contract: readonly string[],
   installedBy: (file: string) => readonly string[] | undefined,
 ): string[] {
   const installed = new Set(scriptFilesOf(html).flatMap((file) => installedBy(file) ?? []));
-  const required = [
-    ...operationsNamedByMarkup(html),
+  return [...new Set([...operationsNamedByMarkup(html), ...contract])].filter((name) => !installed.has(name));
+}
+
+/** What a host calls on the template's page: the contract of every page, of edit mode and pads, and the contact operations. */
+export function templateContract(template: TemplateDefinition): string[] {
+  return [
     ...HOST_CONTRACT.always,
-    ...(hostFacing.editMode ? HOST_CONTRACT.editMode : []),
-    ...(hostFacing.pads ? HOST_CONTRACT.pads : []),
-    ...hostFacing.contacts,
+    ...(template.editMode !== false ? HOST_CONTRACT.editMode : []),
+    ...(template.pads.length > 0 ? HOST_CONTRACT.pads : []),
+    ...(template.contacts ?? []).map((spec) => spec.operation),
   ];
-  return [...new Set(required)].filter((name) => !installed.has(name));
+}
+
+function refuseMissing(page: string, missing: readonly string[]): void {
+  if (missing.length > 0) throw new Error(`${page} names operations its scripts do not define: ${missing.join(', ')}`);
 }
 
 /** The page's script configuration, as the build writes the template's own script from it. */
@@ -138,16 +143,29 @@ export function scriptConfigOf(template: TemplateDefinition): PageScriptConfig {
 export function checkTemplatePage(template: TemplateDefinition, html: string): void {
   const ownScript = templateScriptFile(template);
   const ownGlobals = templateScriptGlobals(scriptConfigOf(template), template.rules);
-  const missing = missingOperations(
-    html,
-    {
-      editMode: template.editMode !== false,
-      pads: template.pads.length > 0,
-      contacts: (template.contacts ?? []).map((spec) => spec.operation),
-    },
-    (file) => (file === ownScript ? ownGlobals : SHARED_FILE_OPERATIONS[file]),
+  const missing = missingOperations(html, templateContract(template), (file) =>
+    file === ownScript ? ownGlobals : SHARED_FILE_OPERATIONS[file],
   );
-  if (missing.length > 0) {
-    throw new Error(`${template.name}.html names operations its scripts do not define: ${missing.join(', ')}`);
-  }
+  refuseMissing(`${template.name}.html`, missing);
+}
+
+/** The application pages' scripts, by the name a page loads them under, and what each installs. */
+export const APP_SCRIPT_OPERATIONS: Readonly<Record<string, readonly string[]>> = {
+  [HELP_SCRIPT]: Object.keys(helpPageOperations),
+  [STARTING_SCRIPT]: Object.keys(startingPageOperations),
+  [SAVED_FORMS_SCRIPT]: Object.keys(savedFormsOperations),
+};
+
+/** What a host calls on the application pages, by page: on the saved forms list it marks the selected form. */
+const APP_PAGE_CONTRACTS: Readonly<Record<string, readonly OperationName[]>> = {
+  'saved_forms_list.html': ['select_form', 'unselect_form'],
+};
+
+/** Fails the build for an application page that names an operation its script does not install. */
+export function checkAppPage(file: string, html: string): void {
+  const contract = APP_PAGE_CONTRACTS[file] ?? [];
+  refuseMissing(
+    file,
+    missingOperations(html, contract, (script) => APP_SCRIPT_OPERATIONS[script]),
+  );
 }

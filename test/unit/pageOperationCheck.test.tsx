@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkTemplatePage, operationsCalledBy } from '../../src/build/pageOperationCheck';
+import { checkAppPage, checkTemplatePage, operationsCalledBy } from '../../src/build/pageOperationCheck';
+import { appPages } from '../../src/app/build';
+import { renderAppPage } from '../../src/app/shared/shell';
 import { call, THIS_ID, wiringAttributes, type Call } from '../../src/templates/layout/handlers';
 import { renderTemplatePage } from '../../src/templates/layout/page';
 import { TEMPLATES } from '../../src/templates/catalogue';
@@ -61,6 +63,26 @@ describe('the build refuses a page that names an operation its scripts lack', ()
 
   it('passes every template of the catalogue', () => {
     for (const template of TEMPLATES) expect(check(template), template.name).not.toThrow();
+  });
+});
+
+describe('the application pages are held to their scripts too', () => {
+  const pages = Object.entries(appPages(TEMPLATES)).map(([file, page]) => [file, renderAppPage(page())] as const);
+
+  it.each(pages)('%s passes', (file, html) => {
+    expect(() => checkAppPage(file, html)).not.toThrow();
+  });
+
+  it('refuses a misspelt handler', () => {
+    const [file, html] = pages.find(([name]) => name === 'help/tq4_help.html')!;
+    expect(() => checkAppPage(file, html.replace('expandAll()', 'expandAl()'))).toThrow(/tq4_help\.html .*expandAl/);
+  });
+
+  it('refuses a saved forms list whose script lacks what the host calls', () => {
+    const [file, html] = pages.find(([name]) => name === 'saved_forms_list.html')!;
+    expect(() => checkAppPage(file, html.replace('saved_forms_list.js', 'starting_page.js'))).toThrow(
+      /select_form, unselect_form/,
+    );
   });
 });
 

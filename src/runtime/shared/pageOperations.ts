@@ -13,9 +13,9 @@ import type { baseOperations } from '../base/pageOperations';
 import type { editOperations } from '../edit/pageOperations';
 import type { datePickerOperations } from '../datepicker/pageOperations';
 import type { padOperations } from '../pads/pageOperations';
-import type { helpPageOperations } from '../../app/help/script';
-import type { startingPageOperations } from '../../app/starting/script';
-import type { savedFormsOperations } from '../../app/savedForms/script';
+import type { helpPageOperations } from '../../app/help/pageOperations';
+import type { startingPageOperations } from '../../app/starting/pageOperations';
+import type { savedFormsOperations } from '../../app/savedForms/pageOperations';
 
 export type BaseOperations = typeof baseOperations;
 export type EditOperations = typeof editOperations;
