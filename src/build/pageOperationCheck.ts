@@ -22,12 +22,12 @@ import { STARTING_SCRIPT } from '../app/starting/page';
 import { SAVED_FORMS_SCRIPT } from '../app/savedForms/page';
 
 /**
- * Every key of `T`, listed: the list must name each key once, or the type check fails. For a
+ * Every key of `T`, listed: a list that leaves one out fails the type check. For a
  * file whose modules cannot be loaded outside a page.
  */
 function allKeys<T>() {
   return <const Keys extends readonly (keyof T)[]>(
-    keys: Keys & ([keyof T] extends [Keys[number]] ? unknown : 'names a key of each'),
+    keys: Keys & ([keyof T] extends [Keys[number]] ? unknown : 'leaves out a key'),
   ): readonly string[] => keys as readonly string[];
 }
 
