@@ -14,6 +14,8 @@ import { buildAppPages } from '../src/app/build';
 import { buildHostUi } from '../src/host/build';
 import { buildOffline } from '../src/host/offline/buildOffline';
 import { shippedScriptOptions } from '../src/build/shippedScripts';
+import { templateScriptSource } from '../src/build/templateScript';
+import { checkTemplatePage, scriptConfigOf } from '../src/build/pageOperationCheck';
 import { datePickerStyleSheet, houseStyleSheet } from '../src/build/styleSheets';
 import { DEFAULT_LOGO_SIZES, defaultLogoFile } from '../src/templates/layout/defaultLogo';
 
@@ -40,20 +42,13 @@ async function buildRuntime(): Promise<void> {
 }
 
 /** The template's own script: its page operations and its calculation, configured. */
-function templateScriptSource(template: TemplateDefinition): string {
-  const config = { pads: template.pads, title: template.title, contacts: template.contacts ?? [] };
-  const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
-  if (template.rules) {
-    lines.push(`import { rules } from './src/rules/${template.rules.calculation}';`);
-    lines.push(`installPageScript(${JSON.stringify(config)}, rules(${JSON.stringify(template.rules.config)}));`);
-  } else {
-    lines.push(`installPageScript(${JSON.stringify(config)});`);
-  }
-  return lines.join('\n');
+function scriptSourceOf(template: TemplateDefinition): string {
+  return templateScriptSource(scriptConfigOf(template), template.rules);
 }
 
 function writeTemplatePage(template: TemplateDefinition): void {
   const html = renderTemplatePage(template);
+  checkTemplatePage(template, html);
   writeFileSync(join(FORMS, `${template.name}.html`), html);
   writeFileSync(join(FORMS, `${template.name}.xml`), templateXml(describeTemplate(template, html)));
   const thumbnail = join(ASSETS, 'thumbnails', `${template.name}.png`);
@@ -68,7 +63,7 @@ function templateScriptSources(templates: readonly TemplateDefinition[]): Map<st
   const sources = new Map<string, string>();
   for (const template of templates) {
     const file = templateScriptFile(template);
-    const source = templateScriptSource(template);
+    const source = scriptSourceOf(template);
     const shared = sources.get(file);
     if (shared !== undefined && shared !== source) {
       throw new Error(`${template.name} shares ${file} with a sister template but asks for another script`);

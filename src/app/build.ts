@@ -6,6 +6,7 @@ import type { VNode } from 'preact';
 import type { TemplateDefinition } from '../templates/types';
 import { shippedScriptOptions } from '../build/shippedScripts';
 import { renderAppPage } from './shared/shell';
+import { checkAppPage } from '../build/pageOperationCheck';
 import { HELP_SCRIPT, HelpPage } from './help/page';
 import { STARTING_SCRIPT, StartingPage } from './starting/page';
 import { SAVED_FORMS_SCRIPT, SavedFormsPage } from './savedForms/page';
@@ -47,7 +48,9 @@ export async function buildAppPages(context: AppBuildContext): Promise<void> {
   const { root, dist } = context;
   mkdirSync(join(dist, 'help'), { recursive: true });
   for (const [file, page] of Object.entries(appPages(context.templates))) {
-    writeFileSync(join(dist, file), renderAppPage(page()));
+    const html = renderAppPage(page());
+    checkAppPage(file, html);
+    writeFileSync(join(dist, file), html);
   }
   for (const sheet of ['style.css', 'style_small.css']) {
     cpSync(join(root, 'src/app/styles', sheet), join(dist, sheet));

@@ -4,6 +4,7 @@
  * picture from; the host answers with tq4_insertImage, which fits the picture into the area.
  */
 import { base } from './pageAccess';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export interface AssetPhotoConfig {
   /** Passed to the host unchanged after the area's id and a semicolon. */
@@ -24,7 +25,7 @@ function areaId(photoDiv: unknown): string | undefined {
   return undefined;
 }
 
-export function assetPhotoRules(config: AssetPhotoConfig): Record<string, unknown> {
+export function assetPhotoRules(config: AssetPhotoConfig): CalculationMap {
   function insertPhoto(photoDiv: unknown): void {
     const id = areaId(photoDiv);
     if (id === undefined || !document.getElementById(id)) return;

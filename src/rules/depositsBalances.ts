@@ -9,6 +9,7 @@ import { base, control, moneyValue, writeAmount } from './pageAccess';
 import { lineAmountRules, sumCounted } from './lineAmount';
 import { plainSuffix } from './rowIds';
 import { blankWhenZero } from './zeroTotals';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export type DepositsBalancesConfig =
   /** A subtotal of typed amounts, less a deposit (the simple invoice and proposal). */
@@ -57,7 +58,7 @@ function optionalMoney(id: string): Amount {
   return input ? moneyValue(input) : undefined;
 }
 
-function depositRules(rows: number): Record<string, unknown> {
+function depositRules(rows: number): CalculationMap {
   function calculateSubtotal(): void {
     const subtotal = control('subtotal_value');
     if (!subtotal) return;
@@ -86,7 +87,7 @@ function depositRules(rows: number): Record<string, unknown> {
   return { amountChanged, depositChanged, calculateSubtotal, calculateTotal };
 }
 
-function paymentRules(): Record<string, unknown> {
+function paymentRules(): CalculationMap {
   function calcBalance(): void {
     const balance = control('balance_due_val');
     const account = control('account_amt_val');
@@ -110,7 +111,7 @@ function paymentRules(): Record<string, unknown> {
   return { copyAmount, calcBalance, removeDefaultText };
 }
 
-function amountPaidRules(rowsQuant: number): Record<string, unknown> {
+function amountPaidRules(rowsQuant: number): CalculationMap {
   function calcBalance(): void {
     const balance = control('balance_value');
     if (!balance) return;
@@ -123,7 +124,7 @@ function amountPaidRules(rowsQuant: number): Record<string, unknown> {
 /** The two places that show the company name. */
 const COMPANY_NAME_IDS = ['company_name_1', 'company_name_2'];
 
-function statementRules(rows: number): Record<string, unknown> {
+function statementRules(rows: number): CalculationMap {
   function amountDueChanged(): void {
     const copy = control('amount_due_static');
     if (copy) writeAmount(copy, blankWhenZero(optionalMoney('amount_due')));
@@ -168,7 +169,7 @@ function statementRules(rows: number): Record<string, unknown> {
   };
 }
 
-export function depositsBalancesRules(config: DepositsBalancesConfig): Record<string, unknown> {
+export function depositsBalancesRules(config: DepositsBalancesConfig): CalculationMap {
   switch (config.kind) {
     case 'deposit':
       return depositRules(config.rows);

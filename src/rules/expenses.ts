@@ -7,6 +7,7 @@ import { control, moneyValue, writeAmount } from './pageAccess';
 import { sumCounted } from './lineAmount';
 import { plainSuffix } from './rowIds';
 import { blankWhenZero } from './zeroTotals';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export type ExpensesConfig =
   /** Dated lines with a cost each, and one total. */
@@ -21,7 +22,7 @@ export function amountOwing(subtotal: Amount, paidByCompany: Amount): Amount {
   return blankWhenZero(subtotal === undefined ? undefined : subtotal - (paidByCompany ?? 0));
 }
 
-function expenseReportRules(rowsCount: number): Record<string, unknown> {
+function expenseReportRules(rowsCount: number): CalculationMap {
   function calcTotal(): void {
     const total = control('total_value');
     if (!total) return;
@@ -47,7 +48,7 @@ function named(form: HTMLFormElement | null, name: string): HTMLInputElement | n
   return found instanceof HTMLInputElement ? found : null;
 }
 
-function travelRules(amountCount: number): Record<string, unknown> {
+function travelRules(amountCount: number): CalculationMap {
   const amountNames = Array.from({ length: amountCount }, (_, index) => 'amount' + plainSuffix(index + 1));
 
   function calculateTotal(oform: unknown): void {
@@ -80,7 +81,7 @@ function travelRules(amountCount: number): Record<string, unknown> {
   };
 }
 
-export function expensesRules(config: ExpensesConfig): Record<string, unknown> {
+export function expensesRules(config: ExpensesConfig): CalculationMap {
   return config.kind === 'expenseReport' ? expenseReportRules(config.rowsCount) : travelRules(config.amounts);
 }
 

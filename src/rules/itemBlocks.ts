@@ -5,7 +5,8 @@
  * form's other values. A plus picture shows one more item, a minus picture hides the last one.
  */
 import { currentUserAgent, namesMsieWithBlank } from '../runtime/base/userAgent';
-import { pageScope } from '../runtime/shared/globals';
+import { installedOperations } from '../runtime/shared/pageOperations';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export interface ItemBlocksConfig {
   /** The most items the page shows at once (its MAX_ITEMS_COUNT). */
@@ -63,7 +64,7 @@ export function visibleRowDisplay(userAgent: string): string {
   return namesMsieWithBlank(userAgent) ? 'block' : 'table-row';
 }
 
-export function itemBlocksRules(config: ItemBlocksConfig): Record<string, unknown> {
+export function itemBlocksRules(config: ItemBlocksConfig): CalculationMap {
   const limit = Math.max(1, Math.floor(config.limit));
 
   function counter(): HTMLInputElement | null {
@@ -115,8 +116,8 @@ export function itemBlocksRules(config: ItemBlocksConfig): Record<string, unknow
 
   /** The items below a shown one have moved, and with them their pads. */
   function updatePadPositions(): void {
-    const updateCoordinates = pageScope().tq4_updateAllCanvasCoord;
-    if (typeof updateCoordinates === 'function') updateCoordinates();
+    const { tq4_updateAllCanvasCoord } = installedOperations();
+    if (typeof tq4_updateAllCanvasCoord === 'function') tq4_updateAllCanvasCoord();
   }
 
   function showNextItem(): void {

@@ -5,6 +5,7 @@
 import { control, moneyValue, numberValue, rowSuffix, writeAmount } from './pageAccess';
 import { twoDigitSuffix } from './rowIds';
 import { addUp } from './addUp';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export type LineAmountTotal = 'none' | 'simple' | 'materialsTaxLabour';
 
@@ -67,7 +68,7 @@ function lineAmounts(rowsQuant: number): (number | undefined)[] {
  * The line rule and the member's totals. `afterTotal` runs at the end of every total, for a
  * calculation that carries the total on (a balance after the amount paid).
  */
-export function lineAmountRules(config: LineAmountConfig, afterTotal?: () => void): Record<string, unknown> {
+export function lineAmountRules(config: LineAmountConfig, afterTotal?: () => void): CalculationMap {
   const rowsQuant = config.rowsQuant ?? 0;
 
   function calcSimpleTotal(): void {
@@ -120,4 +121,4 @@ export function lineAmountRules(config: LineAmountConfig, afterTotal?: () => voi
   };
 }
 
-export const rules = (config: LineAmountConfig): Record<string, unknown> => lineAmountRules(config);
+export const rules = (config: LineAmountConfig): CalculationMap => lineAmountRules(config);

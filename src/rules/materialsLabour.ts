@@ -9,9 +9,11 @@
  */
 import { control, moneyValue, numberValue, writeAmount } from './pageAccess';
 import { lineAmount, sumCounted } from './lineAmount';
-import { plainSuffix } from './rowIds';
+import { plainRowIds as ids, plainSuffix } from './rowIds';
+import { moneyTerms, sumInto, type AmountWriter } from './moneySums';
 import { plainValue, writeUnroundedAmount } from './unrounded';
 import { copyText, findRowNum, tripRules } from './technicianTime';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export type MaterialsLabourMember =
   /** `hvac_invoice_3_autocalc`, `hvac_work_order_1_autocalc`: materials, labour and summary. */
@@ -35,28 +37,8 @@ export const JOB_INVOICE_ROWS = { material: 16, shownMaterial: 14, labour: 3 } a
 export const SERVICE_ORDER_REPAIR_ROWS = 10;
 export const PROPOSAL_ESTIMATE_ROWS = 10;
 
-type Operations = Record<string, unknown>;
+type Operations = CalculationMap;
 type Reader = (input: HTMLInputElement) => number | undefined;
-type Writer = (input: HTMLInputElement, value: number | undefined) => void;
-
-const ids = (stem: string, rows: number): string[] =>
-  Array.from({ length: rows }, (_, index) => stem + plainSuffix(index + 1));
-
-/** The money terms the page has, read; missing ones are passed over. */
-function moneyTerms(termIds: readonly string[]): (number | undefined)[] {
-  return termIds.flatMap((id) => {
-    const term = control(id);
-    return term ? [moneyValue(term)] : [];
-  });
-}
-
-/** The sum rule; false when the result control is missing, which ends the chain. */
-function sumInto(resultId: string, termIds: readonly string[], write: Writer): boolean {
-  const result = control(resultId);
-  if (!result) return false;
-  write(result, sumCounted(moneyTerms(termIds)));
-  return true;
-}
 
 /** The text after the last underscore of an id: the row suffix the summary pages build ids from. */
 function rowSuffixText(controlId: unknown): string | undefined {
@@ -139,7 +121,7 @@ function summaryReformatOnlyRules(): Operations {
  */
 function jobInvoiceRules(): Operations {
   const read: Reader = plainValue;
-  const write: Writer = writeUnroundedAmount;
+  const write: AmountWriter = writeUnroundedAmount;
 
   function calcTotal(): void {
     sumInto('total_total', ['total_material', 'total_labor', 'total_other', 'total_tax'], write);

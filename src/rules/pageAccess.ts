@@ -3,20 +3,23 @@
  * classic script, so it reaches the shared operations as the page's globals.
  */
 import { pageScope } from '../runtime/shared/globals';
+import type { BaseOperations, PadOperations } from '../runtime/shared/pageOperations';
 import { fixedTwoPlaces } from '../runtime/base/money';
 
-interface BaseOperations {
-  tq4_isNaN(text: string): boolean;
-  tq4_parseFloat(text: string): number;
-  tq4_moneyStringToValue(text: string): number;
-  tq4_formatMoneyControl(controlId: string): void;
-  tq4_changeFormTitle(controlId: string, prefix: string): void;
-  tq4_callAppCode(command: string, parameter: string): void;
-  tq4_createCanvas(container: string, width: number, height: number): void;
-}
-
+/**
+ * The base file's operations, as the page declaration gives them. Every template page loads the
+ * base file before its own script, so they are there whenever a template's script runs.
+ */
 export function base(): BaseOperations {
   return pageScope() as unknown as BaseOperations;
+}
+
+/**
+ * The pads file's operations, loaded before the template's own script on the pages that make
+ * pads. On a page without it, a call fails like any failure of pad creation.
+ */
+export function padFile(): PadOperations {
+  return pageScope() as unknown as PadOperations;
 }
 
 export function control(id: string): HTMLInputElement | null {

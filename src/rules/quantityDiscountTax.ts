@@ -12,6 +12,7 @@ import { moneyValue, numberValue, writeAmount } from './pageAccess';
 import { sumCounted } from './lineAmount';
 import { plainSuffix } from './rowIds';
 import { addUp } from './addUp';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 /**
  * What sets a member apart:
@@ -146,7 +147,7 @@ function maybeMoney(input: FormControl | null): number | undefined {
   return input ? moneyValue(input) : undefined;
 }
 
-export function quantityDiscountTaxRules(config: QuantityDiscountTaxConfig): Record<string, unknown> {
+export function quantityDiscountTaxRules(config: QuantityDiscountTaxConfig): CalculationMap {
   const { member } = config;
   const discounts = member === 'discountLines';
   const lineStem = member === 'typedAmounts' ? 'amount' : 'line_price';

@@ -5,6 +5,7 @@
  */
 import { control, moneyValue, numberValue, writeAmount } from './pageAccess';
 import { lineAmount, sumCounted } from './lineAmount';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export interface ServiceWorkOrderConfig {
   /** Part rows the parts total adds up; rows the page lacks are skipped. */
@@ -61,7 +62,7 @@ function optionalMoney(id: string): Amount {
   return input ? moneyValue(input) : undefined;
 }
 
-export function serviceWorkOrderRules(config: ServiceWorkOrderConfig): Record<string, unknown> {
+export function serviceWorkOrderRules(config: ServiceWorkOrderConfig): CalculationMap {
   const partTotals = Array.from({ length: config.partRows }, (_, index) => `TOTAL_${index + 1}`);
 
   function calcAllTotal(): void {

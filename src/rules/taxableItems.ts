@@ -6,7 +6,8 @@
  */
 import { control, moneyValue, numberValue, writeAmount } from './pageAccess';
 import { plainSuffix } from './rowIds';
-import { addUp } from './addUp';
+import { lineAmount, sumCounted } from './lineAmount';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export interface TaxableItemsConfig {
   /** "all": every line is taxed; "checked": only the lines whose TAXED box is checked. */
@@ -23,16 +24,13 @@ export interface TaxLine {
   taxed: boolean;
 }
 
-export function lineTotal(quantity: number | undefined, price: number | undefined): number | undefined {
-  return quantity === undefined || price === undefined ? undefined : quantity * price;
-}
-
 /**
- * The sum of the values that count, added in the order given; nothing counted gives 0, and
- * values that cancel out give exactly 0 (`addUp`), so that such a sum is shown empty.
+ * The sum of the values that count, added in the order given. Unlike `sumCounted`, nothing
+ * counted gives 0 rather than no value: these pages show a zero sum empty either way, and their
+ * tax and total go on from a number.
  */
 export function sumInOrder(values: readonly (number | undefined)[]): number {
-  return addUp(values.filter((value): value is number => value !== undefined));
+  return sumCounted(values) ?? 0;
 }
 
 export function subtotalOf(lines: readonly TaxLine[]): number {
@@ -74,7 +72,7 @@ function suffixOf(row: unknown): string | undefined {
   return typeof row === 'string' ? '_' + row : undefined;
 }
 
-export function taxableItemsRules(config: TaxableItemsConfig): Record<string, unknown> {
+export function taxableItemsRules(config: TaxableItemsConfig): CalculationMap {
   const serviceRows = config.serviceRows ?? 0;
 
   /** The lines the sums walk, service rows first, as far as the page has their total control. */
@@ -101,7 +99,7 @@ export function taxableItemsRules(config: TaxableItemsConfig): Record<string, un
     const second = control(stems.second + suffix);
     const total = control(stems.total + suffix);
     if (!first || !second || !total) return;
-    writeAmount(total, lineTotal(numberValue(first), moneyValue(second)));
+    writeAmount(total, lineAmount(numberValue(first), moneyValue(second)));
     calculateTotal();
   }
 

@@ -8,10 +8,12 @@
  * the commercial service order (`tripRules`), which copies its trip charge elsewhere.
  */
 import { control, moneyValue } from './pageAccess';
-import { lineAmount, sumCounted } from './lineAmount';
+import { lineAmount } from './lineAmount';
+import { sumInto } from './moneySums';
 import { plainValue, writePlain, writeUnroundedAmount } from './unrounded';
 import { readClockTime, travelHours } from './clockTime';
-import { plainSuffix } from './rowIds';
+import { plainRowIds as ids, plainSuffix } from './rowIds';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 export interface TechnicianTimeConfig {
   /** Part rows the parts total adds up; rows the page lacks are passed over. */
@@ -47,14 +49,11 @@ export function multiplyValues(id1: unknown, id2: unknown, idResult: unknown): v
 }
 
 /**
- * The sum rule: the money terms the page has and that count, into the result control, then the
- * result's text into its copy. False when the result control is missing, which ends the chain.
+ * The sum rule with unrounded results, then the result's text into its copy. False when the
+ * result control is missing, which ends the chain.
  */
-function sumInto(resultId: string, termIds: readonly string[], copyId?: string): boolean {
-  const result = control(resultId);
-  if (!result) return false;
-  const terms = termIds.map((id) => control(id)).filter((term): term is HTMLInputElement => term !== null);
-  writeUnroundedAmount(result, sumCounted(terms.map(moneyValue)));
+function sumUnroundedInto(resultId: string, termIds: readonly string[], copyId?: string): boolean {
+  if (!sumInto(resultId, termIds, writeUnroundedAmount)) return false;
   if (copyId) copyText(resultId, copyId);
   return true;
 }
@@ -65,9 +64,6 @@ export function copyText(fromId: string, toId: string): void {
   const to = control(toId);
   if (from && to) to.value = from.value;
 }
-
-const ids = (stem: string, rows: number): string[] =>
-  Array.from({ length: rows }, (_, index) => stem + plainSuffix(index + 1));
 
 export interface TripOptions {
   /** The control that shows the trip charge a second time, in the page's summary. */
@@ -80,9 +76,9 @@ export interface TripOptions {
  * The trip section: travel time from the times of arrival and departure, travel miles from two
  * odometer readings, each copied beside its rate and multiplied, and their sum, the trip charge.
  */
-export function tripRules(options: TripOptions): Record<string, (...args: unknown[]) => void> {
+export function tripRules(options: TripOptions): CalculationMap {
   function calcTripCharge(): void {
-    if (sumInto('blp_trip_charge_total', ['blp_hours_cost', 'blp_miles_cost'], options.tripChargeCopy)) {
+    if (sumUnroundedInto('blp_trip_charge_total', ['blp_hours_cost', 'blp_miles_cost'], options.tripChargeCopy)) {
       options.next();
     }
   }
@@ -132,9 +128,9 @@ export function tripRules(options: TripOptions): Record<string, (...args: unknow
   return { populateTripHours, calcTripHours, populateTripMiles, calcTripMiles, calcTripCharge, copyTripCharge };
 }
 
-export function technicianTimeRules(config: TechnicianTimeConfig): Record<string, unknown> {
+export function technicianTimeRules(config: TechnicianTimeConfig): CalculationMap {
   function calcTotal(): void {
-    sumInto('brp_amount_total_due', [
+    sumUnroundedInto('brp_amount_total_due', [
       'brp_amount_subtotal',
       'brp_amount_1',
       'brp_amount_trip_charge',
@@ -152,11 +148,11 @@ export function technicianTimeRules(config: TechnicianTimeConfig): Record<string
       'mrp_tech_amount_1',
       'mrp_tech_amount_2',
     ];
-    if (sumInto('brp_amount_subtotal', terms)) calcTotal();
+    if (sumUnroundedInto('brp_amount_subtotal', terms)) calcTotal();
   }
 
   function calcPartsTotal(): void {
-    if (sumInto('mlp_parts_total', ids('mlp_amount', config.rowsParts))) calcSubTotal();
+    if (sumUnroundedInto('mlp_parts_total', ids('mlp_amount', config.rowsParts))) calcSubTotal();
   }
 
   function calcPartsLineTotal(controlId: unknown): void {
@@ -167,7 +163,13 @@ export function technicianTimeRules(config: TechnicianTimeConfig): Record<string
   }
 
   function calcOtherTotal(): void {
-    if (sumInto('mlp_charges_amount_total', ids('mlp_charges_amount', config.rowsOther), 'mrp_charges_amount_total')) {
+    if (
+      sumUnroundedInto(
+        'mlp_charges_amount_total',
+        ids('mlp_charges_amount', config.rowsOther),
+        'mrp_charges_amount_total',
+      )
+    ) {
       calcSubTotal();
     }
   }
@@ -186,7 +188,7 @@ export function technicianTimeRules(config: TechnicianTimeConfig): Record<string
     return () => {
       const lines = [2 * technician - 1, 2 * technician];
       if (
-        sumInto(
+        sumUnroundedInto(
           `mrp_tech_amount_${technician}`,
           lines.map((line) => `mrp_labor_cost_${line}`),
         )

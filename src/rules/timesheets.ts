@@ -6,6 +6,7 @@
 import { fixedTwoPlaces } from '../runtime/base/money';
 import { base, control, moneyValue, numberValue, writeAmount } from './pageAccess';
 import { sumCounted } from './lineAmount';
+import type { CalculationMap } from '../runtime/shared/pageOperations';
 
 /**
  * Which timesheet a page is: the pay timesheets with their number of day rows, the detailed
@@ -181,7 +182,7 @@ function updateFormTitle(): void {
   sendTitle(hoursTitle(name.value, date.value));
 }
 
-function payRules(rows: number): Record<string, unknown> {
+function payRules(rows: number): CalculationMap {
   const dayRows = range(rows);
 
   function calcLineTotal(rowNum: unknown): void {
@@ -263,7 +264,7 @@ function payRules(rows: number): Record<string, unknown> {
   };
 }
 
-function detailedRules(rowQuant: number): Record<string, unknown> {
+function detailedRules(rowQuant: number): CalculationMap {
   const jobRows = range(rowQuant);
 
   function calcHours(controlId: unknown): void {
@@ -281,7 +282,7 @@ function detailedRules(rowQuant: number): Record<string, unknown> {
   };
 }
 
-function dayColumnRules(rowsQuant: number): Record<string, unknown> {
+function dayColumnRules(rowsQuant: number): CalculationMap {
   const jobRows = range(rowsQuant);
   const days = range(WEEK_DAYS);
 
@@ -311,9 +312,9 @@ function dayColumnRules(rowsQuant: number): Record<string, unknown> {
   };
 }
 
-function timeColumnRules(rowsQuant: number): Record<string, unknown> {
+function timeColumnRules(rowsQuant: number): CalculationMap {
   const jobRows = range(rowsQuant);
-  const operations: Record<string, unknown> = { ROWS_QUANT: rowsQuant, updateFormTitle };
+  const operations: CalculationMap = { ROWS_QUANT: rowsQuant, updateFormTitle };
   for (const { stem, operation } of TIME_COLUMNS) {
     operations[operation] = (): void => {
       const total = control(stem + '_total');
@@ -324,7 +325,7 @@ function timeColumnRules(rowsQuant: number): Record<string, unknown> {
   return operations;
 }
 
-export function timesheetRules(config: TimesheetsConfig): Record<string, unknown> {
+export function timesheetRules(config: TimesheetsConfig): CalculationMap {
   switch (config.kind) {
     case 'pay':
       return payRules(config.rows);

@@ -10,6 +10,7 @@ import type { TechnicianTimeConfig } from '../rules/technicianTime';
 import type { MaterialsLabourConfig } from '../rules/materialsLabour';
 import type { ItemBlocksConfig } from '../rules/itemBlocks';
 import type { AssetPhotoConfig } from '../rules/assetPhoto';
+import type { ContactOperationName } from '../runtime/shared/pageOperations';
 
 export type ThemeRole =
   | 'theme_color_dark'
@@ -73,9 +74,9 @@ export interface SeparateFieldControls {
 
 /** A contact operation the host calls back with a contact record, and how it fills its block. */
 export type ContactOperationSpec = (
-  | { operation: string; variant: PrefixedContactVariant; prefix: string }
-  | { operation: string; variant: FixedContactVariant }
-  | { operation: string; variant: 'separateFields'; controls: SeparateFieldControls }
+  | { operation: ContactOperationName; variant: PrefixedContactVariant; prefix: string }
+  | { operation: ContactOperationName; variant: FixedContactVariant }
+  | { operation: ContactOperationName; variant: 'separateFields'; controls: SeparateFieldControls }
 ) & {
   /** The page defines the operation, but no Contacts button names it. */
   withoutButton?: true;

@@ -218,7 +218,7 @@ for (const template of TEMPLATES) {
     for (const operation of definedButtonOperations(template)) {
       test(`${operation} fills the block of its Contacts button`, async ({ openPage }) => {
         const form = await openPage(path);
-        await form.call(operation, ...CONTACT);
+        await form.callByName(operation, ...CONTACT);
         const filled = await form.page.evaluate((op) => {
           const button = document.querySelector(`input[name="tq4_button"][onclick*='"${op}"']`);
           let block = button?.parentElement ?? null;

@@ -3,8 +3,11 @@ import { pageScriptFor } from './pageScript';
 import type { ContactOperationSpec } from '../../src/templates/types';
 import { contactFill } from '../../src/templates/script/contactText';
 
-/** One operation per block of the fixture page, one block of each variant. */
-const SPECS: ContactOperationSpec[] = [
+/**
+ * One operation per block of the fixture page, one block of each variant. Most names are the
+ * fixture's own, not the catalogue's, so the list is cast once to the catalogue's type.
+ */
+const SPECS = [
   { operation: 'insertBillToAddress', variant: 'plainBlock', prefix: 'bill_to_' },
   { operation: 'insertShipToAddress', variant: 'plainBlock', prefix: 'ship_to_' },
   { operation: 'insertClientAddress', variant: 'plainClient' },
@@ -39,7 +42,7 @@ const SPECS: ContactOperationSpec[] = [
   { operation: 'insertNameStreetCity', variant: 'nameStreetCityLine' },
   { operation: 'insertCustomerAddress', variant: 'textBlocksCustomer' },
   { operation: 'insertEquipmentAddress', variant: 'textBlocksEquipment' },
-];
+] as unknown as ContactOperationSpec[];
 
 const CONTACT = [
   'Ann',
@@ -146,7 +149,7 @@ test.describe('contact insertion', () => {
       '',
       '',
     ]);
-    await form.call('insertNameStreetCity', null, 'Lee', 7, '555');
+    await form.callByName('insertNameStreetCity', null, 'Lee', 7, '555');
     expect(await form.values(['bill_to_val', 'phone_no_val'])).toEqual(['Lee, 7', '555']);
     expect(form.messages).toEqual([]);
   });

@@ -5,6 +5,7 @@
  */
 import { test as base, expect, Browser, Page, BrowserContext, BrowserContextOptions } from '@playwright/test';
 import { parseCallbackUrl, HostCommand } from '../../src/host/callbackUrl';
+import type { OperationName } from '../../src/runtime/shared/pageOperations';
 
 export interface RecordedCommand extends HostCommand {
   url: string;
@@ -65,8 +66,16 @@ export class FormPage {
     });
   }
 
-  /** Calls a page operation by its global name, as a host does. */
-  async call<T = unknown>(operation: string, ...args: unknown[]): Promise<T> {
+  /**
+   * Calls a page operation by its global name, as a host does. The name is checked against the
+   * page declaration; the arguments are not, since tests also pass what a careless host would.
+   */
+  async call<T = unknown>(operation: OperationName, ...args: unknown[]): Promise<T> {
+    return this.callByName<T>(operation, ...args);
+  }
+
+  /** Calls an operation whose name the test reads from the page or from a table of expectations. */
+  async callByName<T = unknown>(operation: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
       ([name, values]) => {
         const fn = (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string];

@@ -182,7 +182,7 @@ for (const member of MEMBERS) {
       }) => {
         const form = await openPage(path);
         const before = await allValues(form);
-        await form.call(operation, ...CONTACT);
+        await form.callByName(operation, ...CONTACT);
         expect(await allValues(form)).toEqual({ ...before, ...targets });
         expect(form.messages).toEqual([]);
       });

@@ -5,18 +5,12 @@
 import { build } from 'esbuild';
 import type { PageScriptConfig } from '../../src/templates/script/pageScript';
 import type { RulesSpec } from '../../src/templates/types';
+import { templateScriptSource } from '../../src/build/templateScript';
 
 export async function pageScriptFor(config: Partial<PageScriptConfig>, rules?: RulesSpec): Promise<string> {
   const full: PageScriptConfig = { pads: [], contacts: [], ...config };
-  const lines = [`import { installPageScript } from './src/templates/script/pageScript';`];
-  if (rules) {
-    lines.push(`import { rules } from './src/rules/${rules.calculation}';`);
-    lines.push(`installPageScript(${JSON.stringify(full)}, rules(${JSON.stringify(rules.config)}));`);
-  } else {
-    lines.push(`installPageScript(${JSON.stringify(full)});`);
-  }
   const result = await build({
-    stdin: { contents: lines.join('\n'), resolveDir: process.cwd(), loader: 'ts' },
+    stdin: { contents: templateScriptSource(full, rules), resolveDir: process.cwd(), loader: 'ts' },
     bundle: true,
     format: 'iife',
     target: 'es2017',

@@ -189,7 +189,7 @@ for (const member of MEMBERS) {
     for (const [operation, prefix] of member.contacts) {
       test(`${operation} fills the ${prefix} block, and computes nothing`, async ({ openPage }) => {
         const form = await openPage(path);
-        await form.call(operation, ...CONTACT);
+        await form.callByName(operation, ...CONTACT);
         const ids = ['name', 'company_name', 'street_address', 'city_state_zip', 'phone'].map((id) => prefix + id);
         expect(await form.values(ids)).toEqual([
           'Jane Doe',

@@ -13,12 +13,18 @@ import {
 } from './amounts';
 import { lineAmount, materialsTaxLabour, sumCounted } from '../../src/rules/lineAmount';
 
+// One line rule for every calculation that multiplies a quantity by a price (the taxable items' line totals too).
 describe('line amount', () => {
   it.each([
     [3, 12.5, 37.5],
     [0, 12.5, 0],
+    [-5, 1, -5],
     [undefined, 12.5, undefined],
     [3, undefined, undefined],
+    // Unrounded: each page's writer rounds, or keeps every digit.
+    [3, 0.1, 0.30000000000000004],
+    // A product past the largest number is no number; the writers empty the control.
+    [1e200, 1e200, Infinity],
   ])('%s × %s gives %s', (quantity, price, amount) => {
     expect(lineAmount(quantity, price)).toBe(amount);
   });

@@ -1,30 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { amountOfCents, cents, centsText, exactCents, rate, written } from './amounts';
-import {
-  lineTotal,
-  shownIfNotZero,
-  subtotalOf,
-  sumInOrder,
-  taxableOf,
-  taxAt,
-  type TaxLine,
-} from '../../src/rules/taxableItems';
+import { shownIfNotZero, subtotalOf, sumInOrder, taxableOf, taxAt, type TaxLine } from '../../src/rules/taxableItems';
 import { fixedTwoPlaces } from '../../src/runtime/base/money';
 import { templateByName, TEMPLATES } from '../../src/templates/catalogue';
 import { renderTemplatePage } from '../../src/templates/layout/page';
-
-describe('line total', () => {
-  it.each<[number | undefined, number | undefined, number | undefined]>([
-    [2, 10, 20],
-    [0, 10, 0],
-    [-5, 1, -5],
-    [undefined, 10, undefined],
-    [2, undefined, undefined],
-  ])('%s × %s gives %s', (quantity, price, total) => {
-    expect(lineTotal(quantity, price)).toBe(total);
-  });
-});
 
 describe('sums', () => {
   const line = (total: number | undefined, taxed = true): TaxLine => ({ total, taxed });

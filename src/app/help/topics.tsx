@@ -7,6 +7,7 @@ import { topicHeaderId } from './topicIds';
 import { Control } from '../shared/control';
 import { TEMPLATES } from '../../templates/catalogue';
 import { templateTitle } from '../../templates/displayName';
+import type { OperationName } from '../../templates/layout/handlers';
 
 export interface HelpTopic {
   key: string;
@@ -17,8 +18,10 @@ export interface HelpTopic {
 /** A reference to another topic: opens (or closes) it and scrolls its header to the top. */
 function See(props: { topic: string; children: ComponentChildren }) {
   const id = headerIdOf(props.topic);
+  // Written by hand rather than with call(): the page keeps the single quotes it always had.
+  const jump: OperationName = 'jumpTo';
   return (
-    <a class="topic_link" href={`#${id}`} {...{ 'data-tq4-on-click': `try{jumpTo('${id}')}catch(e){}` }}>
+    <a class="topic_link" href={`#${id}`} {...{ 'data-tq4-on-click': `try{${jump}('${id}')}catch(e){}` }}>
       {props.children}
     </a>
   );

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { HostCommand } from '../callbackUrl';
 import type { HostTemplate } from '../shared/catalogue';
-import { contactArguments, type Contact } from '../shared/contacts';
+import type { Contact } from '../shared/contacts';
 import type { SavedFormData } from '../shared/formData';
 import { formSettingsOf, settingsForForm, type FormSettings, type HostSettings } from '../shared/settings';
 import { writtenWith } from '../shared/writtenWith';
@@ -20,7 +20,20 @@ import { askAboutConflict, newerRevision } from './conflictChoice';
 import { ask, confirmAction, Modal } from './dialogs';
 import { downloadBlob, fileNameOf } from './downloads';
 import { watchFrame } from './frame';
-import { applySettings, applyTemplateDocument, callPage, collectForm, hasOperation, restoreForm } from './pageState';
+import { collectForm } from './pageState';
+import {
+  clearPicture,
+  editedTemplate,
+  fillFromContact,
+  finishTemplateEdit,
+  insertPicture as putPicture,
+  loadedPage,
+  putBack,
+  requestOf,
+  slotHasPicture,
+  startTemplateEdit,
+  watchUserChanges,
+} from './formPage';
 import { pageLoaded, pageRequested, startOpening } from './openingSteps';
 import type { PreparedPicture } from './picture';
 import { PdfProgress } from './pdfProgress';
@@ -31,8 +44,7 @@ import { formKey, waitingSave, type WaitingSave } from './offline/outbox';
 import { formNumberOf, saveOrKeep } from './offline/saveOrKeep';
 import { onSent, type SendOutcome } from './offline/sync';
 import { unsavedWork } from './offline/unsavedWork';
-import { setCompanyName } from './companyOnPage';
-import { showTakenNumber, startNewForm, type NewFormStart } from './newFormStart';
+import { showTakenNumber, type NewFormStart } from './newFormStart';
 import { numberIn } from '../shared/numberSeries';
 import { EMPTY_PROFILE } from '../shared/companyProfile';
 import { FormExports } from './formExports';
@@ -45,9 +57,6 @@ interface Notice {
   text: string;
   kind: 'info' | 'error';
 }
-
-/** Contact operations are plain page-level names. */
-const OPERATION_NAME = /^[A-Za-z_$][\w$]*$/;
 
 /** The form's values with what the form view keeps beside them: its company name and customer's address. */
 function withKept(
@@ -153,10 +162,7 @@ export function FormView(props: {
     setEditingState(value);
     unsavedWork.set(state.dirty || state.editing);
   };
-  const page = (): Window | undefined => {
-    const win = frame.current?.contentWindow ?? undefined;
-    return win && win.location.href !== 'about:blank' ? win : undefined;
-  };
+  const page = (): Window | undefined => loadedPage(frame.current);
 
   // Open the template or the saved form.
   useEffect(() => {
@@ -219,17 +225,14 @@ export function FormView(props: {
     };
   }, []);
 
-  const onCommand = ({ command, parameter }: HostCommand) => {
-    if (command === 'TQ4_change_title') setTitle(parameter);
-    else if (command === 'TQ4_address_book') setContactOperation(parameter);
-    else if (command === 'TQ4_insert_image') askForPicture(parameter.split(';')[0] ?? '');
+  const onCommand = (command: HostCommand) => {
+    const request = requestOf(command);
+    if (request?.kind === 'title') setTitle(request.text);
+    else if (request?.kind === 'contact') setContactOperation(request.operation);
+    else if (request?.kind === 'picture') askForPicture(request.slot);
   };
 
-  const askForPicture = (slot: string) => {
-    const win = page();
-    const data = win ? callPage(win, 'tq4_getImageData', slot) : '';
-    setPictureSlot({ slot, hasPicture: typeof data === 'string' && data !== '' });
-  };
+  const askForPicture = (slot: string) => setPictureSlot({ slot, hasPicture: slotHasPicture(page(), slot) });
 
   // Watch the frame for commands from the first moment of each document.
   useEffect(() => {
@@ -279,51 +282,31 @@ export function FormView(props: {
     const win = page();
     if (!win || !state.template) return;
     pageLoaded();
-    applySettings(win, state.settings ? settingsForForm(props.settings, state.settings) : props.settings);
-    if (state.document) applyTemplateDocument(win, state.document);
-    if (state.pending) {
-      restoreForm(win, state.pending);
-      state.pending = undefined;
-    } else if (state.start) {
-      const started = startNewForm(win, state.template, state.start);
-      state.companyName = started.companyName;
-      if (started.title !== undefined) {
-        state.offeredNumber = state.start.number;
-        setTitle(started.title);
-      }
+    const loaded = putBack(win, {
+      template: state.template,
+      settings: state.settings ? settingsForForm(props.settings, state.settings) : props.settings,
+      document: state.document,
+      pending: state.pending,
+      start: state.start,
+      companyName: state.companyName,
+    });
+    state.companyName = loaded.companyName;
+    if (loaded.started) {
+      state.offeredNumber = loaded.started.offeredNumber;
+      setTitle(loaded.started.title);
     }
+    state.pending = undefined;
     state.start = undefined;
-    // Every load (after template edit mode too) shows the name the form is filled with.
-    if (state.companyName !== undefined) setCompanyName(win, state.companyName);
     setEditing(false);
     // Tells anyone watching (the end-to-end tests) that this load is fully put back.
     frame.current!.dataset.loads = String(Number(frame.current!.dataset.loads ?? 0) + 1);
-    const changed = markChanged;
-    const doc = win.document;
-    doc.addEventListener('input', changed, true);
-    doc.addEventListener('change', changed, true);
-    const drawn = (event: Event) => {
-      if ((event.target as Element | null)?.tagName === 'CANVAS') changed();
-    };
-    doc.addEventListener('mousedown', drawn, true);
-    doc.addEventListener('touchstart', drawn, true);
     // A tap on a picture's place asks for a picture; in edit mode the page itself asks.
-    for (const slot of Array.from(doc.getElementsByName('tq4_image_div'))) {
-      slot.addEventListener('click', () => {
-        if (!state.editing) askForPicture(slot.id);
-      });
-    }
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as HTMLElement | null;
-        if (!target) return;
-        const isAid =
-          target.tagName === 'IMG' || (target.tagName === 'INPUT' && (target as HTMLInputElement).type === 'button');
-        if (isAid && target.getAttribute('name') !== 'tq4_button') changed();
+    watchUserChanges(win.document, {
+      changed: markChanged,
+      slotTapped: (slot) => {
+        if (!state.editing) askForPicture(slot);
       },
-      true,
-    );
+    });
   };
 
   const show = (text: string, kind: Notice['kind'] = 'info') => setNotice({ text, kind });
@@ -570,7 +553,7 @@ export function FormView(props: {
     const win = page();
     if (!win || !state.template) return;
     state.editSnapshot = collectForm(win, state.template);
-    callPage(win, 'tq4_startTemplateEdit');
+    startTemplateEdit(win);
     setEditing(true);
     show('Edit the captions and button texts; tap a picture to replace it. Then choose "Save template".');
   };
@@ -580,22 +563,22 @@ export function FormView(props: {
     if (!win) return;
     state.pending = values;
     setEditing(false);
-    callPage(win, 'tq4_finishTemplateEdit');
+    finishTemplateEdit(win);
   };
 
   const saveTemplate = async () => {
     const win = page();
     const current = state.template;
     if (!win || !current) return;
-    const text = callPage(win, 'tq4_getTemplateData');
-    const document = typeof text === 'string' ? parseTemplateDocument(text) : undefined;
-    if (!document) {
+    const edited = editedTemplate(win);
+    if (!edited) {
       show('The page did not hand over its template, so nothing was saved.', 'error');
       return;
     }
     setBusy('Saving the template…');
     try {
-      await api.saveTemplateDocument(current.name, text as string);
+      const { text, document } = edited;
+      await api.saveTemplateDocument(current.name, text);
       const values = withoutTemplatePictures(collectForm(win, current), document);
       // A saved form keeps the template it was filled on; a new one is filled on the new template.
       const saved = state.formId !== undefined;
@@ -653,8 +636,7 @@ export function FormView(props: {
     const operation = contactOperation ?? '';
     setContactOperation(undefined);
     const win = page();
-    if (!win || !OPERATION_NAME.test(operation) || !hasOperation(win, operation)) return;
-    callPage(win, operation, ...contactArguments(contact));
+    if (!win || !fillFromContact(win, operation, contact)) return;
     if (contact.email) state.customerEmail = contact.email;
     markChanged();
   };
@@ -664,7 +646,7 @@ export function FormView(props: {
     setPictureSlot(undefined);
     const win = page();
     if (!win) return;
-    callPage(win, 'tq4_insertImage', slot, picture.dataUri, picture.aspect);
+    putPicture(win, slot, picture);
     markChanged();
   };
 
@@ -673,7 +655,7 @@ export function FormView(props: {
     setPictureSlot(undefined);
     const win = page();
     if (!win) return;
-    callPage(win, 'tq4_clearImage', slot);
+    clearPicture(win, slot);
     markChanged();
   };
 

@@ -13,11 +13,27 @@ import { aspectOfSizeStyle, pictureSizeStyle, safePictureStyle } from '../shared
 import type { HostSettings } from '../shared/settings';
 import type { TemplateDocument } from '../shared/templateDocument';
 import { timedStep } from './openingSteps';
+import type { OperationName, OperationParameters } from '../../runtime/shared/pageOperations';
 
 type PageScope = Record<string, unknown>;
 
-/** Calls a page operation by name, as a native host does; a missing one or an error gives undefined. */
-export function callPage(win: Window, operation: string, ...args: unknown[]): unknown {
+/**
+ * Calls a page operation, named through the page declaration, as a native host does; a missing
+ * one or an error gives undefined.
+ */
+export function callPage<Name extends OperationName>(
+  win: Window,
+  operation: Name,
+  ...args: OperationParameters<Name>
+): unknown {
+  return callNamedOperation(win, operation, ...args);
+}
+
+/**
+ * Calls an operation whose name comes from a template's description (its contact operations),
+ * not from the declaration: the caller checks the name first.
+ */
+export function callNamedOperation(win: Window, operation: string, ...args: unknown[]): unknown {
   const fn = (win as unknown as PageScope)[operation];
   if (typeof fn !== 'function') return undefined;
   try {

@@ -3,7 +3,7 @@
  * the picked day. One calendar is open at a time on a page.
  */
 import { DATE_PICKER_ICON_CLASS, DATE_PICKER_ICON_PICTURE } from '../shared/constants';
-import { pageScope } from '../shared/globals';
+import { installedOperations } from '../shared/pageOperations';
 import { Calendar, createCalendar } from './calendar';
 import { CalendarDay, DateVariant, formatDateText, formatHint, readDateText } from './dateText';
 
@@ -104,10 +104,10 @@ function pick(picker: Picker, day: CalendarDay): void {
   picker.control.value = formatDateText(day, variant);
   closeCalendar(true);
   if (picker.updatesTitle) {
-    const updateFormTitle = pageScope().updateFormTitle;
+    const { updateFormTitle } = installedOperations();
     if (typeof updateFormTitle === 'function') {
       try {
-        (updateFormTitle as () => unknown)();
+        updateFormTitle();
       } catch {
         // An error in the page's title update ends that update alone.
       }

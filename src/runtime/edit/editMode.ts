@@ -3,7 +3,7 @@
  * an aqua frame, image slots a green frame and a tap that asks the host for a picture. The page
  * keeps no flag of its own; it is in edit mode until it is reloaded.
  */
-import { pageScope } from '../shared/globals';
+import { installedOperations } from '../shared/pageOperations';
 import { ROLE } from './roles';
 import { keepOwnBorderAside } from '../shared/slotBorder';
 
@@ -109,8 +109,8 @@ export function modifyImageElement(element: Element): void {
   slot.style.border = IMAGE_SLOT_BORDER;
   slot.onclick = () => {
     try {
-      const callAppCode = pageScope().tq4_callAppCode as (command: string, parameter: string) => void;
-      callAppCode(INSERT_IMAGE_COMMAND, slot.id);
+      const { tq4_callAppCode } = installedOperations();
+      tq4_callAppCode?.(INSERT_IMAGE_COMMAND, slot.id);
     } catch {
       // A tap that cannot reach the host does nothing.
     }

@@ -22,6 +22,7 @@ import { plainSuffix } from '../../rules/rowIds';
 import type { ContactOperationSpec, ImageSlotRequest, PadRequest } from '../types';
 import * as text from './agreementTexts';
 import { styleRules } from '../styleRules';
+import type { ContactOperationName } from '../../runtime/shared/pageOperations';
 
 const LOGO = { width: 120, height: 80 };
 export const AGREEMENT_IMAGE_SLOTS: ImageSlotRequest[] = [logoSlot(LOGO)];
@@ -224,7 +225,7 @@ function ServiceChecks() {
   );
 }
 
-function SeparateFieldsBlock(props: { block: 1 | 2; caption: Caption; operation: string; who: string }) {
+function SeparateFieldsBlock(props: { block: 1 | 2; caption: Caption; operation: ContactOperationName; who: string }) {
   const { block, who } = props;
   const field = (id: string, name: string, markup: string, span: number, keypad?: GridField['keypad']): GridField => ({
     id,
@@ -481,7 +482,7 @@ function ProgramDescription(props: { benefits: readonly string[]; features: read
  */
 function TextAddressBox(props: {
   caption: Caption;
-  contacts: { id: string; operation: string };
+  contacts: { id: string; operation: ContactOperationName };
   text: { id: string; label: string };
   fields: [GridField, GridField];
 }) {

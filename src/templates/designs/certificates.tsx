@@ -6,7 +6,7 @@
  */
 import type { VNode } from 'preact';
 import { captionId, Label, NamedBy, TextInput, type Caption, type TextInputProps } from '../layout/controls';
-import { call, keyboardButton, wiringAttributes } from '../layout/handlers';
+import { call, keyboardButton, wiringAttributes, type OperationTaking } from '../layout/handlers';
 import { SignatureBox } from '../layout/signature';
 import { DateField } from '../layout/date';
 import { Ruled, RULED_STYLE } from '../layout/ruled';
@@ -166,7 +166,7 @@ function ItemButton(props: {
   alt: string;
   title: string;
   src: string;
-  operation: string;
+  operation: OperationTaking<[]>;
   hidden?: boolean;
 }) {
   const attributes = {

@@ -5,7 +5,7 @@
  * from these and from the house blocks.
  */
 import type { ComponentChildren, VNode } from 'preact';
-import { call, THIS_ID, type Wiring } from '../layout/handlers';
+import { call, THIS_ID, type OperationTaking, type Wiring } from '../layout/handlers';
 import {
   captionId,
   ComputedInput,
@@ -337,7 +337,7 @@ export function CheckList(props: { columns: number }) {
 
 // ---- Trip section --------------------------------------------------------------------------
 
-const trip = (operation: string): Wiring => ({ change: [call(operation)] });
+const trip = (operation: OperationTaking<[]>): Wiring => ({ change: [call(operation)] });
 
 /**
  * The trip: the times of arrival and departure give the travel time and two odometer readings
@@ -550,7 +550,7 @@ export function CustomerSignOff(props: { pad: PadRequest; children: ComponentChi
 }
 
 /** Runs an operation with the changed control's id. */
-export const withId = (operation: string): Wiring => ({ change: [call(operation, THIS_ID)] });
+export const withId = (operation: OperationTaking<[string]>): Wiring => ({ change: [call(operation, THIS_ID)] });
 
 // ---- Style ---------------------------------------------------------------------------------
 

@@ -5,7 +5,7 @@
  * reformat share the page; on the latter the amounts and totals are the user's own entries.
  */
 import type { VNode } from 'preact';
-import { call, THIS_ID } from '../layout/handlers';
+import { call, THIS_ID, type OperationTaking } from '../layout/handlers';
 import { captionId, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn } from '../layout/lineTable';
 import { CompanyBlock } from '../layout/company';
@@ -130,7 +130,13 @@ function labourColumns(calculates: boolean): LineColumn[] {
   ];
 }
 
-function SectionTotal(props: { id: string; caption: Caption; copy: string; calculates: boolean; label: string }) {
+function SectionTotal(props: {
+  id: string;
+  caption: Caption;
+  copy: OperationTaking<[]>;
+  calculates: boolean;
+  label: string;
+}) {
   return (
     <table class="totals hvac_totals">
       <TotalRow

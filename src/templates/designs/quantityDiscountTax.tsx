@@ -5,7 +5,7 @@
  * composed from. The definitions keep their catalogue rows and pick their parts here.
  */
 import type { ComponentChildren, VNode } from 'preact';
-import { call, THIS_FORM, THIS_ID, type Wiring } from '../layout/handlers';
+import { call, THIS_FORM, THIS_ID, type OperationTaking, type Wiring } from '../layout/handlers';
 import { captionId, Label, TextArea, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
@@ -19,6 +19,7 @@ import { plainSuffix } from '../../rules/rowIds';
 import { ROW_COUNT } from '../../rules/quantityDiscountTax';
 import type { PadRequest, ThemeRole } from '../types';
 import { styleRules } from '../styleRules';
+import type { ContactOperationName } from '../../runtime/shared/pageOperations';
 
 /** The logo slot of every member. */
 export const QDT_LOGO = { width: 300, height: 80 };
@@ -53,7 +54,7 @@ export function figureColumnWidth(kind: LineKind): number {
 }
 
 const rowWiring =
-  (...operations: string[]) =>
+  (...operations: ('tq4_formatMoneyControl' | OperationTaking<[HTMLFormElement, number]>)[]) =>
   (row: number): Wiring => ({
     change: operations.map((operation) =>
       operation === 'tq4_formatMoneyControl' ? call(operation, THIS_ID) : call(operation, THIS_FORM, row),
@@ -166,7 +167,7 @@ export function QuantityLineTable(props: {
 
 // ---- Totals --------------------------------------------------------------------------------
 
-const formatThen = (operation: string): Wiring => ({
+const formatThen = (operation: OperationTaking<[HTMLFormElement]>): Wiring => ({
   change: [call('tq4_formatMoneyControl', THIS_ID), call(operation, THIS_FORM)],
 });
 
@@ -269,7 +270,7 @@ export function AuthorizedFoot(props: {
 
 export interface AddressBlockSpec {
   caption: Caption;
-  contacts?: { id: string; operation: string };
+  contacts?: { id: string; operation: ContactOperationName };
   lines: AddressLine[];
 }
 

@@ -6,7 +6,7 @@
  * catalogue rows and pick a body; everything on their pages comes from here.
  */
 import type { VNode } from 'preact';
-import { call } from '../layout/handlers';
+import { call, type OperationTaking } from '../layout/handlers';
 import { captionId, Label, moneyWiring, TextInput, type Caption } from '../layout/controls';
 import { LineTable, TotalRow, type LineColumn, totalValueWidth } from '../layout/lineTable';
 import { FormHead } from '../layout/head';
@@ -89,9 +89,9 @@ interface LineKind {
   /** Caption name prefix, so that two tables on one page keep their captions apart. */
   captionPrefix: string;
   description: { stem: string; markup: string };
-  quantity: { stem: string; markup: string; label: string; handler: string };
-  price: { stem: string; markup: string; label: string; handler: string };
-  taxed: { stem: string; handler: string };
+  quantity: { stem: string; markup: string; label: string; handler: OperationTaking<[number]> };
+  price: { stem: string; markup: string; label: string; handler: OperationTaking<[number]> };
+  taxed: { stem: string; handler: OperationTaking<[]> };
   total: string;
 }
 

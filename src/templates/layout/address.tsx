@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { captionId, Label, TextInput, type Caption } from './controls';
 import { ContactsButton } from './contacts';
+import type { ContactOperationName } from '../../runtime/shared/pageOperations';
 
 export interface AddressLine {
   id: string;
@@ -54,7 +55,7 @@ function BoxLine(props: { line: AddressLine; boxCaption: string }) {
  */
 export function AddressBlock(props: {
   caption: Caption;
-  contacts?: { id: string; operation: string };
+  contacts?: { id: string; operation: ContactOperationName };
   lines: AddressLine[];
   children?: ComponentChildren;
 }) {

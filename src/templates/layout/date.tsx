@@ -1,5 +1,6 @@
 import { TextInput, TextInputProps } from './controls';
 import { formatHint } from '../../runtime/datepicker/dateText';
+import type { OperationName } from './handlers';
 
 /**
  * A date control: a text input followed directly by the script that attaches its date picker,
@@ -8,7 +9,8 @@ import { formatHint } from '../../runtime/datepicker/dateText';
  */
 export function DateField(props: TextInputProps & { updatesTitle?: boolean }) {
   const { updatesTitle, ...input } = props;
-  const create = updatesTitle ? 'tq4_createTitleDatePicker' : 'tq4_createDatePicker';
+  // Written by hand rather than with call(): the pages keep the single quotes they always had.
+  const create: OperationName = updatesTitle ? 'tq4_createTitleDatePicker' : 'tq4_createDatePicker';
   const script = `try{${create}('form_form',${JSON.stringify(props.id)})}catch(e){}`;
   return (
     <span class="date_field">

@@ -8,6 +8,7 @@ import { captionId, Label, NamedBy, TextArea, TextInput, type Caption, type Text
 import { DateField } from './date';
 import { ContactsButton } from './contacts';
 import { styleRules } from '../styleRules';
+import type { ContactOperationName } from '../../runtime/shared/pageOperations';
 
 export interface GridField {
   id: string;
@@ -89,7 +90,7 @@ export function FieldGrid(props: { columns: number; rows: (GridField | GridCell)
 /** A ruled box under a caption, with a Contacts button for the block it holds where it has one. */
 export function FieldBox(props: {
   caption: Caption;
-  contacts?: { id: string; operation: string };
+  contacts?: { id: string; operation: ContactOperationName };
   class?: string;
   children: ComponentChildren;
 }) {

@@ -3,6 +3,9 @@
  * attribute; the whole list runs inside one guard, so an error ends that handler alone and never
  * reaches the console.
  */
+import type { OperationName, OperationParameters } from '../../runtime/shared/pageOperations';
+
+export type { OperationName, OperationTaking } from '../../runtime/shared/pageOperations';
 
 export interface JsExpression {
   readonly js: string;
@@ -16,9 +19,17 @@ export const THIS_FORM: JsExpression = { js: 'this.form' };
 export type Argument = string | number | JsExpression;
 export type Call = string & { readonly __call: true };
 
-export function call(operation: string, ...args: Argument[]): Call {
+type ArgumentsFor<Parameters extends readonly unknown[]> = { [Index in keyof Parameters]: Argument };
+/** One argument written into a handler for each parameter the operation declares. */
+export type HandlerArguments<Name extends OperationName> = ArgumentsFor<OperationParameters<Name>>;
+
+/**
+ * A call of a page operation, named through the page declaration: a name no script installs, or
+ * more arguments than the operation takes, fails the type check.
+ */
+export function call<Name extends OperationName>(operation: Name, ...args: HandlerArguments<Name>): Call {
   if (!/^[A-Za-z_$][\w$]*$/.test(operation)) throw new Error(`not an operation name: ${operation}`);
-  const rendered = args.map((arg) =>
+  const rendered = (args as readonly Argument[]).map((arg) =>
     typeof arg === 'object' ? arg.js : typeof arg === 'number' ? String(arg) : JSON.stringify(arg),
   );
   return `${operation}(${rendered.join(',')})` as Call;

@@ -2,7 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import type { TemplateDefinition } from '../types';
 import { DocumentMeta } from './documentMeta';
 import { templateDisplayName } from '../displayName';
-import { restoreInlineHandlers } from './handlers';
+import { call, restoreInlineHandlers, wiringAttributes } from './handlers';
 import { printsBelowEightPoints, printTextSize, printZoom, stackedPaperWidth } from './printFit';
 import { withOneColumnCopies } from './oneColumn';
 import { DATE_PICKER_ICON_PICTURE } from '../../runtime/shared/constants';
@@ -123,7 +123,7 @@ function TemplatePage(props: { template: TemplateDefinition }) {
       </head>
       <body
         class={template.landscape ? 'landscape' : 'portrait'}
-        {...{ 'data-tq4-on-load': 'try{processOnload()}catch(e){}' }}
+        {...wiringAttributes({ load: [call('processOnload')] })}
       >
         <form name="form_form" id="form_form" {...{ 'data-tq4-on-submit': 'return false' }}>
           <div class="sheet">{template.body()}</div>

@@ -1,6 +1,7 @@
 /** Contact operations: the host calls them back with a contact record to fill a block. */
 import { quiet } from '../../runtime/shared/globals';
 import type { ContactOperationSpec } from '../types';
+import type { ContactOperationName } from '../../runtime/shared/pageOperations';
 import { contactFill } from './contactText';
 
 /**
@@ -15,8 +16,10 @@ function fillBlock(spec: ContactOperationSpec, record: ArrayLike<unknown>): void
 }
 
 /** The template's contact operations under their names, each filling its block by its variant. */
-export function contactOperations(specs: readonly ContactOperationSpec[]): Record<string, unknown> {
-  const operations: Record<string, unknown> = {};
+export function contactOperations(
+  specs: readonly ContactOperationSpec[],
+): Partial<Record<ContactOperationName, (...record: unknown[]) => void>> {
+  const operations: Partial<Record<ContactOperationName, (...record: unknown[]) => void>> = {};
   for (const spec of specs) {
     operations[spec.operation] = quiet((...record: unknown[]): void => fillBlock(spec, record));
   }

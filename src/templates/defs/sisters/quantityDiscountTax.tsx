@@ -4,6 +4,7 @@
  */
 import type { ComponentChildren, VNode } from 'preact';
 import type { ContactOperationSpec, PadRequest, TemplateDefinition, ThemeRole } from '../../types';
+import type { ContactOperationName } from '../../../runtime/shared/pageOperations';
 import type { QuantityDiscountTaxMember } from '../../../rules/quantityDiscountTax';
 import type { Caption } from '../../layout/controls';
 import { plainBlockAddress } from '../../layout/address';
@@ -82,7 +83,7 @@ export function quantityTemplate(row: QuantityRow, body: () => VNode): TemplateD
 
 /** A contact that fills a block of the plain five lines. */
 export interface PlainBlockContact {
-  operation: string;
+  operation: ContactOperationName;
   variant: 'plainBlock';
   prefix: string;
 }
