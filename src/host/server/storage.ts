@@ -54,8 +54,11 @@ export const DATABASE_FILE = 'forms.sqlite';
 /** Marks the database file as this host's, so that a restore can tell its own backups ("BFOR"). */
 export const APPLICATION_ID = 0x42464f52;
 
-/** The tables a restore copies, parents before the rows that refer to them. */
-const RESTORED_TABLES = [
+/**
+ * The tables that hold what a business stored, parents before the rows that refer to them: what
+ * a restore copies and what a move to a team database moves (the form index is written afresh).
+ */
+export const STORED_TABLES = [
   'template_versions',
   'forms',
   'contacts',
@@ -601,8 +604,8 @@ export function openSqliteStorage(
         try {
           db.transaction(() => {
             db.exec('DELETE FROM main.form_index; DELETE FROM main.form_text;');
-            for (const table of [...RESTORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
-            for (const table of RESTORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
+            for (const table of [...STORED_TABLES].reverse()) db.exec(`DELETE FROM main.${table}`);
+            for (const table of STORED_TABLES) db.exec(`INSERT INTO main.${table} SELECT * FROM backup.${table}`);
             // The list index is written afresh, by today's reading of each form.
             for (const { id } of q.unindexed.all()) index(id);
           })();

@@ -12,19 +12,10 @@ import { isDeepStrictEqual } from 'node:util';
 import type { FormIndexer } from '../../shared/formIndex';
 import { checkDataFile } from '../dataFileCheck';
 import type { HostStorage } from '../hostStorage';
-import { DATABASE_FILE, openSqliteStorage } from '../storage';
+import { DATABASE_FILE, openSqliteStorage, STORED_TABLES } from '../storage';
 import { inTransaction, openPool } from './pool';
 import { openPostgresStorage } from './postgresStorage';
 
-/** The tables moved, parents before the rows that refer to them; the form index is written afresh. */
-const MOVED_TABLES = [
-  'template_versions',
-  'forms',
-  'contacts',
-  'settings',
-  'template_documents',
-  'number_series',
-] as const;
 const TABLES_WITH_IDS = ['template_versions', 'forms', 'contacts'] as const;
 
 export class MoveRefused extends Error {}
@@ -90,7 +81,7 @@ export async function moveDataFolder(options: MoveOptions): Promise<MoveReport> 
     const copy = new Database(join(scratch, DATABASE_FILE), { readonly: true });
     const rows = new Map<string, Record<string, unknown>[]>();
     try {
-      for (const table of MOVED_TABLES)
+      for (const table of STORED_TABLES)
         rows.set(table, copy.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Record<string, unknown>[]);
     } finally {
       copy.close();
@@ -109,7 +100,7 @@ export async function moveDataFolder(options: MoveOptions): Promise<MoveReport> 
             'The team database already holds forms or contacts: move a data folder only into an empty one.',
           );
         await client.query('DELETE FROM settings; DELETE FROM template_documents; DELETE FROM number_series;');
-        for (const table of MOVED_TABLES) {
+        for (const table of STORED_TABLES) {
           for (const row of rows.get(table)!) {
             const columns = Object.keys(row);
             await client.query(
@@ -120,7 +111,7 @@ export async function moveDataFolder(options: MoveOptions): Promise<MoveReport> 
           }
         }
         // Every row as it was, or nothing moves.
-        for (const table of MOVED_TABLES) {
+        for (const table of STORED_TABLES) {
           const back = (await client.query<Record<string, unknown>>(`SELECT * FROM ${table}`)).rows;
           if (!isDeepStrictEqual(canonical(back), canonical(rows.get(table)!)))
             throw new Error(`the rows of ${table} do not read back the same from the team database; nothing was moved`);
