@@ -20,7 +20,7 @@ export const SLOW_LINK: Link = { name: 'slow link (150 ms, 1.6 Mbit/s)', roundTr
  * Forwards `from` to `to`, each chunk leaving no sooner than its delay and the rate allow. The
  * chunks wait in one queue, so they leave in the order they came.
  */
-function relay(from: Socket, to: Socket, link: Link): void {
+function relay(from: Socket, to: Socket, link: Link, rewrite: (chunk: Buffer) => Buffer = (chunk) => chunk): void {
   const queue: { at: number; chunk: Buffer | null }[] = [];
   let free = 0;
   let timer: NodeJS.Timeout | undefined;
@@ -39,26 +39,44 @@ function relay(from: Socket, to: Socket, link: Link): void {
     queue.push({ at: free, chunk });
     timer ??= setTimeout(pump, Math.max(0, queue[0]!.at - now));
   };
-  from.on('data', (chunk: Buffer) => push(chunk));
+  from.on('data', (chunk: Buffer) => push(rewrite(chunk)));
   from.on('end', () => push(null));
   from.on('error', () => to.destroy());
 }
 
+/**
+ * The requests name the relay's address in their Host and Origin headers, which the host refuses
+ * as another site's; they reach it naming its own. Both ports are ephemeral ones of five digits,
+ * so nothing changes length.
+ */
+function ownAddress(relayPort: number, targetPort: number): (chunk: Buffer) => Buffer {
+  const relayed = `127.0.0.1:${relayPort}`;
+  const target = `127.0.0.1:${targetPort}`;
+  if (relayed.length !== target.length) throw new Error('the relay and the host need ports of as many digits');
+  return (chunk) => {
+    const text = chunk.toString('latin1');
+    return text.includes(relayed) ? Buffer.from(text.split(relayed).join(target), 'latin1') : chunk;
+  };
+}
+
 export async function throttledPort(targetPort: number, link: Link): Promise<{ port: number; close(): Promise<void> }> {
   const sockets = new Set<Socket>();
+  let rewrite: (chunk: Buffer) => Buffer = (chunk) => chunk;
   const server: Server = createServer((client) => {
     const upstream = createConnection({ host: '127.0.0.1', port: targetPort });
     for (const socket of [client, upstream]) {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
     }
-    relay(client, upstream, link);
+    relay(client, upstream, link, rewrite);
     relay(upstream, client, link);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  rewrite = ownAddress(port, targetPort);
   return {
-    port: typeof address === 'object' && address ? address.port : 0,
+    port,
     close: () =>
       new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();
