@@ -238,9 +238,9 @@ async function main(): Promise<void> {
   if (runs('offline') && !only && !quick) await offlineBench(DIST);
   if (runs('search') && !only && !quick) await searchBench(DIST);
 
-  write('\nGoals at 4× throttling\n');
-  for (const check of checkGoals(results)) {
-    if (check.checked === 0) continue;
+  const checks = checkGoals(results).filter((check) => check.checked > 0);
+  if (checks.length > 0) write('\nGoals at 4× throttling\n');
+  for (const check of checks) {
     write(`  ${check.goal}: ${check.checked - check.missed.length} of ${check.checked}\n`);
     for (const miss of check.missed) write(`    missed: ${miss.name} ${miss.figure}\n`);
   }
