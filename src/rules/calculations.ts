@@ -31,8 +31,8 @@ export const CALCULATIONS: { [Name in keyof Calculations]: (config: Calculations
 };
 
 /** The operations a calculation installs with this configuration. */
-export function calculationOperations(spec: RulesSpec): CalculationMap {
-  // The spec pairs each calculation with its own configuration; the lookup loses that pairing.
-  const calculation = CALCULATIONS[spec.calculation] as (config: RulesSpec['config']) => CalculationMap;
-  return calculation(spec.config);
+export function calculationOperations(rules: RulesSpec): CalculationMap {
+  // A template's rules pair each calculation with its own configuration; the lookup loses that pairing.
+  const calculation = CALCULATIONS[rules.calculation] as (config: RulesSpec['config']) => CalculationMap;
+  return calculation(rules.config);
 }
