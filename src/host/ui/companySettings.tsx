@@ -9,6 +9,7 @@ import { api, errorText } from './api';
 import { preparePicture } from './picture';
 import { confirmAction } from './dialogs';
 import type { MailSecurity, PublicMailSettings } from '../shared/mailSettings';
+import { TextField } from './textField';
 
 export type Message = { text: string; error: boolean } | undefined;
 
@@ -271,14 +272,12 @@ export function MailSettingsSection() {
     }
   };
   const text = (key: 'host' | 'user' | 'from', label: string) => (
-    <label class="field">
-      <span>{label}</span>
-      <input
-        name={`mail_${key}`}
-        value={mail[key]}
-        onInput={(event) => setMail({ ...mail, [key]: (event.target as HTMLInputElement).value })}
-      />
-    </label>
+    <TextField
+      label={label}
+      name={`mail_${key}`}
+      value={mail[key]}
+      onValue={(value) => setMail({ ...mail, [key]: value })}
+    />
   );
   return (
     <form class="settings_section" onSubmit={save} aria-label="Mail server">
@@ -312,17 +311,15 @@ export function MailSettingsSection() {
             </select>
           </label>
           {text('user', 'User name')}
-          <label class="field">
-            <span>Password</span>
-            <input
-              type="password"
-              name="mail_password"
-              autocomplete="new-password"
-              value={password}
-              placeholder={mail.passwordSet ? 'Kept — type to replace' : ''}
-              onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
-            />
-          </label>
+          <TextField
+            label="Password"
+            password
+            name="mail_password"
+            autocomplete="new-password"
+            value={password}
+            placeholder={mail.passwordSet ? 'Kept — type to replace' : ''}
+            onValue={setPassword}
+          />
           {text('from', 'Sender address')}
         </div>
       </fieldset>

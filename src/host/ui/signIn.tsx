@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { Modal } from './dialogs';
 import { sessionEnded, signIn } from './session';
 import { useObservable } from './offline/observable';
+import { TextField } from './textField';
 
 export function SignInPanel() {
   const [name, setName] = useState('');
@@ -31,27 +32,16 @@ export function SignInPanel() {
     <Modal title="Sign in">
       <form class="sign_in" onSubmit={submit}>
         {ended && <p class="dialog_message">Your sign-in has ended: sign in again to go on.</p>}
-        <label class="field">
-          <span>User name</span>
-          <input
-            name="username"
-            autocomplete="username"
-            value={name}
-            onInput={(event) => setName((event.target as HTMLInputElement).value)}
-            required
-          />
-        </label>
-        <label class="field">
-          <span>Password</span>
-          <input
-            type="password"
-            name="password"
-            autocomplete="current-password"
-            value={password}
-            onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
-            required
-          />
-        </label>
+        <TextField label="User name" name="username" autocomplete="username" value={name} onValue={setName} required />
+        <TextField
+          label="Password"
+          password
+          name="password"
+          autocomplete="current-password"
+          value={password}
+          onValue={setPassword}
+          required
+        />
         {problem && (
           <p class="notice error" role="alert">
             {problem}

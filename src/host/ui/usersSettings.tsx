@@ -4,6 +4,7 @@ import type { Account } from '../shared/account';
 import { api, errorText } from './api';
 import { Status, type Message } from './companySettings';
 import { confirmAction } from './dialogs';
+import { TextField } from './textField';
 
 export function UsersSettings() {
   const [users, setUsers] = useState<Account[] | undefined>();
@@ -56,28 +57,24 @@ export function UsersSettings() {
           ))}
         </ul>
         <div class="field_grid">
-          <label class="field">
-            <span>New member's user name</span>
-            <input
-              name="member_name"
-              autocomplete="off"
-              value={name}
-              onInput={(event) => setName((event.target as HTMLInputElement).value)}
-              required
-            />
-          </label>
-          <label class="field">
-            <span>Their password</span>
-            <input
-              type="password"
-              name="member_password"
-              autocomplete="new-password"
-              placeholder="At least 10 characters"
-              value={password}
-              onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
-              required
-            />
-          </label>
+          <TextField
+            label="New member's user name"
+            name="member_name"
+            autocomplete="off"
+            value={name}
+            onValue={setName}
+            required
+          />
+          <TextField
+            label="Their password"
+            password
+            name="member_password"
+            autocomplete="new-password"
+            placeholder="At least 10 characters"
+            value={password}
+            onValue={setPassword}
+            required
+          />
         </div>
       </fieldset>
       <div class="dialog_buttons start">
