@@ -5,9 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
-import { makeSiteRoot, rawRequest, type RawAnswer } from './hostSite';
+import { RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, rawRequest, type RawAnswer, startSiteHost } from './hostSite';
 import { MAX_BODY_BYTES } from '../../src/host/server/http';
 
 const PICTURE =
@@ -34,12 +33,7 @@ let host: RunningHost;
 beforeAll(async () => {
   root = makeSiteRoot('host-api-');
   writeFileSync(join(root, 'secret.txt'), 'outside dist');
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
 });
 
 afterAll(async () => {

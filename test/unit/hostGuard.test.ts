@@ -4,11 +4,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
+import { RunningHost } from '../../src/host/server/server';
 import { isLoopbackHostname } from '../../src/host/server/requestGuard';
-import { makeSiteRoot, rawRequest } from './hostSite';
+import { makeSiteRoot, rawRequest, startSiteHost } from './hostSite';
 
 let root: string;
 let host: RunningHost;
@@ -16,12 +14,7 @@ let port: string;
 
 beforeAll(async () => {
   root = makeSiteRoot('host-guard-');
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
   port = new URL(host.url).port;
 });
 

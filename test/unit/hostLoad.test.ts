@@ -5,10 +5,8 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
-import { makeSiteRoot, siteTemplate } from './hostSite';
+import { RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate, startSiteHost } from './hostSite';
 
 const CLIENTS = 20;
 const SAVES = 100;
@@ -20,12 +18,7 @@ let host: RunningHost;
 
 beforeAll(async () => {
   root = makeSiteRoot('host-load-', { families: [], templates: [siteTemplate(TEMPLATE)] });
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
 });
 
 afterAll(async () => {

@@ -6,10 +6,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
-import { makeSiteRoot, siteTemplate } from './hostSite';
+import { RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate, startSiteHost } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
 import { seriesOfTemplate, withNumber } from '../../src/host/shared/numberSeries';
 import { checkProfile, companyLines, EMPTY_PROFILE } from '../../src/host/shared/companyProfile';
@@ -35,12 +33,7 @@ let host: RunningHost;
 
 beforeAll(async () => {
   root = makeSiteRoot('host-numbers-', CATALOGUE);
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
 });
 
 afterAll(async () => {

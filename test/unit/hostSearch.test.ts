@@ -5,10 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
-import { makeSiteRoot, siteTemplate } from './hostSite';
+import { RunningHost } from '../../src/host/server/server';
+import { makeSiteRoot, siteTemplate, startSiteHost } from './hostSite';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
 import { formIndexEntry, fullTextQuery, listColumnsOf } from '../../src/host/shared/formIndex';
 
@@ -67,12 +65,7 @@ const titles = async (query: string) =>
 
 beforeAll(async () => {
   root = makeSiteRoot('host-search-', CATALOGUE);
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
   await save('sales_invoice_basic', DOLLARS, {
     number_counter: 'INV-2001',
     invoice_to_name: 'Ada Lovelace',

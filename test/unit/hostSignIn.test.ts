@@ -10,7 +10,7 @@ import { sqliteBackend } from '../../src/host/server/storageBackend';
 import { openSqliteAccounts } from '../../src/host/server/accounts/sqliteAccounts';
 import { addOwner } from '../../src/host/server/accounts/addOwner';
 import { ACCOUNT_ATTEMPTS } from '../../src/host/server/accounts/signInLimits';
-import { makeSiteRoot, rawRequest, type RawAnswer } from './hostSite';
+import { makeSiteRoot, rawRequest, type RawAnswer, startSiteHost } from './hostSite';
 
 const FORM = {
   template: 'general_invoice_basic',
@@ -296,12 +296,7 @@ describe('a team server whose data file is damaged', () => {
 describe('a single person on loopback', () => {
   it('signs in nowhere: every address answers as before', async () => {
     const root = makeSiteRoot('host-single-');
-    const host = await startHostServer({
-      dist: join(root, 'dist'),
-      dataDir: join(root, 'data'),
-      storage: sqliteBackend(join(root, 'data')),
-      port: 0,
-    });
+    const host = await startSiteHost(root);
     try {
       expect((await rawRequest(host.url, 'GET', '/api/session')).body).toEqual({ signIn: false });
       const created = await rawRequest(host.url, 'POST', '/api/forms', JSON.stringify(FORM), {

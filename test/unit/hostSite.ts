@@ -7,6 +7,8 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { HostCatalogue, HostTemplate } from '../../src/host/shared/catalogue';
+import { startHostServer, type HostServerOptions, type RunningHost } from '../../src/host/server/server';
+import { sqliteBackend } from '../../src/host/server/storageBackend';
 
 /** A catalogue entry with no pads, pictures or described controls, but for what is given. */
 export function siteTemplate(name: string, given: Partial<HostTemplate> = {}): HostTemplate {
@@ -53,6 +55,17 @@ export function makeSiteRoot(prefix: string, catalogue: HostCatalogue = SITE_CAT
   mkdirSync(join(root, 'dist/forms_templates'));
   writeFileSync(join(root, 'dist/forms_templates/general_invoice_basic.html'), '<!DOCTYPE html><title>page</title>');
   return root;
+}
+
+/** A host over the site folder's dist/, keeping its data in a SQLite file in the folder's data/. */
+export function startSiteHost(root: string, options: Partial<HostServerOptions> = {}): Promise<RunningHost> {
+  return startHostServer({
+    dist: join(root, 'dist'),
+    dataDir: join(root, 'data'),
+    storage: sqliteBackend(join(root, 'data')),
+    port: 0,
+    ...options,
+  });
 }
 
 export interface RawAnswer {

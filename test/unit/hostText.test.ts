@@ -5,24 +5,17 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { sqliteBackend } from '../../src/host/server/storageBackend';
-import { startHostServer, RunningHost } from '../../src/host/server/server';
+import { RunningHost } from '../../src/host/server/server';
 import { contactsFromVcard } from '../../src/host/server/vcard';
 import { loneSurrogatePlace } from '../../src/host/server/textCheck';
-import { makeSiteRoot, rawRequest } from './hostSite';
+import { makeSiteRoot, rawRequest, startSiteHost } from './hostSite';
 
 let root: string;
 let host: RunningHost;
 
 beforeAll(async () => {
   root = makeSiteRoot('host-text-');
-  host = await startHostServer({
-    dist: join(root, 'dist'),
-    dataDir: join(root, 'data'),
-    storage: sqliteBackend(join(root, 'data')),
-    port: 0,
-  });
+  host = await startSiteHost(root);
 });
 
 afterAll(async () => {
