@@ -132,7 +132,7 @@ async function templatePages(templates: typeof TEMPLATES) {
     if (!throttlingHeld(reference)) write(`${THROTTLING_WARNING}\n`);
     write(
       `\nTemplate start, ${RUNS} runs${AGAINST ? `, in turns with ${AGAINST}` : ''}: ready ms / floor ms = ratio, ` +
-        'then the ratio of main-thread task time, median (quartiles); what the page loads\n',
+        "then the ratio of main-thread task time, median (quartiles), and its make-up's; what the page loads\n",
     );
     const rows: TemplateRow[] = [];
     const otherRows: TemplateRow[] = [];
@@ -145,7 +145,8 @@ async function templatePages(templates: typeof TEMPLATES) {
         const timing = load![r];
         return (
           `${timing.ready.median.toFixed(0).padStart(4)} / ${timing.floor.median.toFixed(0).padStart(4)} = ` +
-          `${timing.ratio.median.toFixed(2)}, task ${spreadText(timing.taskRatio, 2)}`
+          `${timing.ratio.median.toFixed(2)}, task ${spreadText(timing.taskRatio, 2)}, ` +
+          `make-up ${timing.makeUpTaskRatio.median.toFixed(2)}`
         );
       };
       const compared = other
@@ -166,7 +167,8 @@ async function templatePages(templates: typeof TEMPLATES) {
         if (measured.length === 0) continue;
         write(
           `  ${label}: ready ratio ${ratioSummary(measured, rate, (t) => t.ratio.median)}; ` +
-            `task-time ratio ${ratioSummary(measured, rate, (t) => t.taskRatio.median)}\n`,
+            `task-time ratio ${ratioSummary(measured, rate, (t) => t.taskRatio.median)}; ` +
+            `its make-up's task-time ratio ${ratioSummary(measured, rate, (t) => t.makeUpTaskRatio.median)}\n`,
         );
       }
     }

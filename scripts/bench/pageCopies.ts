@@ -1,7 +1,8 @@
 /**
- * The pages the load timings open: each template as built, and the same page with its scripts
- * taken out (its floor: what the markup and the style alone cost), both with one small script at
- * the start of the head that marks the moment the page is ready.
+ * The pages the load timings open: each template as built; the same page with its scripts taken
+ * out (its floor: what the markup and the style alone cost); and the page's make-up alone, its
+ * script files loaded but empty. Each has one small script at the start of the head that marks
+ * the moment the page is ready.
  */
 
 /**
@@ -27,10 +28,35 @@ export function withReadyMark(html: string): string {
   return html.slice(0, at) + READY_MARK + html.slice(at);
 }
 
+function withoutHandlers(html: string): string {
+  return html.replace(/\s+on[a-z]+="[^"]*"/gi, '').replace(/\s+on[a-z]+='[^']*'/gi, '');
+}
+
 /** The page without its scripts: every script element, the body's load handler and every inline handler. */
 export function withoutScripts(html: string): string {
-  return html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
-    .replace(/\s+on[a-z]+="[^"]*"/gi, '')
-    .replace(/\s+on[a-z]+='[^']*'/gi, '');
+  return withoutHandlers(html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, ''));
+}
+
+const SCRIPT_FILE = /(<script\b[^>]*\bsrc=")([^"]+)"/gi;
+
+/** The files the page's script elements load, in page order. */
+export function scriptFiles(html: string): string[] {
+  return Array.from(html.matchAll(SCRIPT_FILE), (match) => match[2]!);
+}
+
+/** The empty stand-in, beside it, for a script file of the page's make-up. */
+export function emptyStandIn(file: string): string {
+  return `${file}.empty.js`;
+}
+
+/**
+ * The page's make-up alone: every script element that loads a file kept, loading the file's empty
+ * stand-in; inline scripts and handlers taken out. What a page costs for being made of its script
+ * files, before any of their code runs.
+ */
+export function withEmptyScriptFiles(html: string): string {
+  return withoutHandlers(html.replace(/<script\b(?![^>]*\bsrc=)[^>]*>[\s\S]*?<\/script>/gi, '')).replace(
+    SCRIPT_FILE,
+    (_, start: string, file: string) => `${start}${emptyStandIn(file)}"`,
+  );
 }

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { TemplateDefinition } from '../../src/templates/types';
 import type { Tab } from './cdp';
-import { withoutScripts, withReadyMark } from './pageCopies';
+import { emptyStandIn, scriptFiles, withEmptyScriptFiles, withoutScripts, withReadyMark } from './pageCopies';
 import { median, RATES, spreadOf, type LoadTiming, type PageBytes, type Rate } from './results';
 
 /** A tablet held upright. */
@@ -19,6 +19,7 @@ export const TABLET_VIEWPORT = { width: 820, height: 1180 };
 export interface PageCopies {
   page(name: string): string;
   floor(name: string): string;
+  makeUp(name: string): string;
   remove(): void;
 }
 
@@ -29,10 +30,13 @@ export function writePageCopies(forms: string, templates: readonly TemplateDefin
     const html = readFileSync(join(forms, `${name}.html`), 'utf8');
     writeFileSync(join(folder, `${name}.html`), withReadyMark(html));
     writeFileSync(join(folder, `${name}.floor.html`), withReadyMark(withoutScripts(html)));
+    writeFileSync(join(folder, `${name}.make-up.html`), withReadyMark(withEmptyScriptFiles(html)));
+    for (const file of scriptFiles(html)) writeFileSync(join(folder, emptyStandIn(file)), '');
   }
   return {
     page: (name) => pathToFileURL(join(folder, `${name}.html`)).href,
     floor: (name) => pathToFileURL(join(folder, `${name}.floor.html`)).href,
+    makeUp: (name) => pathToFileURL(join(folder, `${name}.make-up.html`)).href,
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };
 }
@@ -63,9 +67,15 @@ async function loadOnce(tab: Tab, url: string): Promise<LoadSample> {
   };
 }
 
-function timingOf(pages: LoadSample[], floors: LoadSample[]): LoadTiming {
+interface RunSamples {
+  pages: LoadSample[];
+  floors: LoadSample[];
+  makeUps: LoadSample[];
+}
+
+function timingOf({ pages, floors, makeUps }: RunSamples): LoadTiming {
   const pick = (samples: LoadSample[], key: keyof LoadSample) => samples.map((sample) => sample[key]);
-  const ratios = (key: keyof LoadSample) => pages.map((page, run) => page[key] / floors[run]![key]);
+  const ratios = (key: keyof LoadSample, over = pages) => over.map((page, run) => page[key] / floors[run]![key]);
   return {
     ready: spreadOf(pick(pages, 'ready')),
     floor: spreadOf(pick(floors, 'ready')),
@@ -73,6 +83,7 @@ function timingOf(pages: LoadSample[], floors: LoadSample[]): LoadTiming {
     task: spreadOf(pick(pages, 'task')),
     floorTask: spreadOf(pick(floors, 'task')),
     taskRatio: spreadOf(ratios('task')),
+    makeUpTaskRatio: spreadOf(ratios('task', makeUps)),
     script: median(pick(pages, 'script')),
     floorScript: median(pick(floors, 'script')),
     styleLayout: median(pick(pages, 'styleLayout')),
@@ -81,12 +92,12 @@ function timingOf(pages: LoadSample[], floors: LoadSample[]): LoadTiming {
 }
 
 /**
- * Each run loads the page and its floor one after the other, in turns (page first, then floor
- * first), so that a machine growing busier or quieter during the runs weighs on both alike. With
- * several builds (the one measured and others to compare it with), each run loads every build's
- * pair, and the build that goes first changes every second run; so with a number of runs that
- * four divides, each build goes first, and each page before its floor, equally often. The
- * timings come back in the order of `builds`.
+ * Each run loads the page, its floor and its make-up one after the other, in turns (page first
+ * and make-up last, then the other way round, the floor between them), so that a machine growing
+ * busier or quieter during the runs weighs on all alike. With several builds (the one measured and
+ * others to compare it with), each run loads every build's three, and the build that goes first
+ * changes every second run; so with a number of runs that four divides, each build goes first,
+ * and each page before its floor, equally often. The timings come back in the order of `builds`.
  */
 export async function timePageStart(
   tab: Tab,
@@ -97,22 +108,21 @@ export async function timePageStart(
   const timings = builds.map(() => ({}) as Record<Rate, LoadTiming>);
   for (const rate of RATES) {
     await tab.throttle(rate);
-    const pages = builds.map((): LoadSample[] => []);
-    const floors = builds.map((): LoadSample[] => []);
+    const samples = builds.map((): RunSamples => ({ pages: [], floors: [], makeUps: [] }));
     for (let run = 0; run < runs; run++) {
       for (let turn = 0; turn < builds.length; turn++) {
         const build = (Math.floor(run / 2) + turn) % builds.length;
         const copies = builds[build]!;
-        if (run % 2 === 0) {
-          pages[build]!.push(await loadOnce(tab, copies.page(name)));
-          floors[build]!.push(await loadOnce(tab, copies.floor(name)));
-        } else {
-          floors[build]!.push(await loadOnce(tab, copies.floor(name)));
-          pages[build]!.push(await loadOnce(tab, copies.page(name)));
-        }
+        const { pages, floors, makeUps } = samples[build]!;
+        const loads: [LoadSample[], string][] = [
+          [pages, copies.page(name)],
+          [floors, copies.floor(name)],
+          [makeUps, copies.makeUp(name)],
+        ];
+        for (const [into, url] of run % 2 === 0 ? loads : loads.reverse()) into.push(await loadOnce(tab, url));
       }
     }
-    builds.forEach((_, build) => (timings[build]![rate] = timingOf(pages[build]!, floors[build]!)));
+    builds.forEach((_, build) => (timings[build]![rate] = timingOf(samples[build]!)));
   }
   await tab.throttle(1);
   return timings;

@@ -34,6 +34,12 @@ export interface LoadTiming {
   task: Spread;
   floorTask: Spread;
   taskRatio: Spread;
+  /**
+   * The page's make-up alone over its floor, by task time: the page with its script files loaded
+   * but empty, so nothing of theirs runs. What the page costs for the files it is made of, before
+   * any of its code.
+   */
+  makeUpTaskRatio: Spread;
   /** Medians of the parts of the task time: running script, and working out style and layout. */
   script: number;
   floorScript: number;
@@ -221,6 +227,7 @@ export function resultsMarkdown(results: BenchResults): string {
       figure(tablet.task.median, 1),
       figure(tablet.floorTask.median, 1),
       spreadFigure(tablet.taskRatio, 2),
+      spreadFigure(tablet.makeUpTaskRatio, 2),
       `${figure(tablet.script, 1)} / ${figure(tablet.floorScript, 1)}`,
       `${figure(tablet.styleLayout, 1)} / ${figure(tablet.floorStyleLayout, 1)}`,
     ];
@@ -267,11 +274,12 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     'From the start of the navigation until the page is ready: its load handlers (processOnload among them) ' +
       'have run and it is laid out. The floor is the same page with every script and handler taken out: what ' +
-      'its markup and style alone cost. Each run loads both, one after the other. "Ready" is the time on the ' +
-      'clock; "task" is the page\'s main-thread task time until then, the browser\'s own count of the time its ' +
-      'main thread was busy, which a busy machine disturbs far less; "script" and "style + layout" are parts of ' +
-      "it (page / floor). A ratio is the median of the runs' ratios of page to floor, with the quartiles in " +
-      'brackets: half the runs lie between them.',
+      'its markup and style alone cost. The make-up is the page with its script files loaded but empty: what ' +
+      'it costs for the files it is made of, before any of their code runs. Each run loads all three, one ' +
+      'after the other. "Ready" is the time on the clock; "task" is the page\'s main-thread task time until ' +
+      "then, the browser's own count of the time its main thread was busy, which a busy machine disturbs far " +
+      'less; "script" and "style + layout" are parts of it (page / floor). A ratio is the median of the runs\' ' +
+      'ratios to the floor, with the quartiles in brackets: half the runs lie between them.',
     '',
     markdownTable(
       [
@@ -285,6 +293,7 @@ export function resultsMarkdown(results: BenchResults): string {
         'Task 4×',
         'Floor task 4×',
         'Task ratio 4×',
+        'Make-up task ratio 4×',
         'Script 4×',
         'Style + layout 4×',
       ],
@@ -385,6 +394,7 @@ function loadTimingOf(written: unknown): LoadTiming {
     task: spreadFrom(timing.task),
     floorTask: spreadFrom(timing.floorTask),
     taskRatio: spreadFrom(timing.taskRatio),
+    makeUpTaskRatio: spreadFrom(timing.makeUpTaskRatio),
     script: numberOr(timing.script),
     floorScript: numberOr(timing.floorScript),
     styleLayout: numberOr(timing.styleLayout),

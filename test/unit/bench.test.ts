@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Tab } from '../../scripts/bench/cdp';
-import { READY_MARK, withoutScripts, withReadyMark } from '../../scripts/bench/pageCopies';
+import {
+  emptyStandIn,
+  READY_MARK,
+  scriptFiles,
+  withEmptyScriptFiles,
+  withoutScripts,
+  withReadyMark,
+} from '../../scripts/bench/pageCopies';
 import { timePageStart, type PageCopies } from '../../scripts/bench/pageStart';
 import {
   changeLines,
@@ -45,6 +52,16 @@ describe('the pages the load timings open', () => {
     }
   });
 
+  it('keeps the make-up of script files, each loading its empty stand-in, and takes out all that would run', () => {
+    const makeUp = withEmptyScriptFiles(PAGE);
+    expect(scriptFiles(PAGE)).toEqual(['tq4_base.js']);
+    expect(scriptFiles(makeUp)).toEqual([emptyStandIn('tq4_base.js')]);
+    expect(emptyStandIn('tq4_base.js')).not.toBe('tq4_base.js');
+    expect(makeUp).not.toMatch(/createDatePicker|onload|onchange|onclick|onsubmit/);
+    // Apart from the script elements, the make-up is the floor.
+    expect(makeUp.replace(/<script\b[^>]*><\/script>/g, '')).toBe(withoutScripts(PAGE));
+  });
+
   it('puts the ready mark first in the head, before every other script', () => {
     const marked = withReadyMark(PAGE);
     expect(marked.startsWith(`<!DOCTYPE html><html><head>${READY_MARK}<link`)).toBe(true);
@@ -55,7 +72,8 @@ describe('the pages the load timings open', () => {
 /** A tab that loads nothing: it notes the order of the loads and answers with fixed figures. */
 function fakeTab(loads: string[]): Tab {
   let current = '';
-  const cost = () => (current.endsWith('floor') ? 10 : 12) * (current.startsWith('other') ? 2 : 1);
+  const cost = () =>
+    (current.endsWith('floor') ? 10 : current.endsWith('make-up') ? 11 : 12) * (current.startsWith('other') ? 2 : 1);
   return {
     load: async (url) => {
       current = url;
@@ -72,6 +90,7 @@ function fakeTab(loads: string[]): Tab {
 const copiesOf = (build: string): PageCopies => ({
   page: () => `${build} page`,
   floor: () => `${build} floor`,
+  makeUp: () => `${build} make-up`,
   remove: () => undefined,
 });
 
@@ -79,24 +98,28 @@ describe('the page-start runs', () => {
   it('load each build and each page before its floor first equally often, and keep the builds apart', async () => {
     const loads: string[] = [];
     const [mine, other] = await timePageStart(fakeTab(loads), [copiesOf('mine'), copiesOf('other')], 'x', 8);
-    // Eight runs at each of the two rates, four loads per run.
-    expect(loads).toHaveLength(64);
-    const runs = Array.from({ length: 8 }, (_, run) => loads.slice(run * 4, run * 4 + 4));
+    // Eight runs at each of the two rates, six loads per run.
+    expect(loads).toHaveLength(96);
+    const runs = Array.from({ length: 8 }, (_, run) => loads.slice(run * 6, run * 6 + 6));
     // Each run starts with one of four loads; each comes first in two runs, so that neither build
-    // always meets a page, or a floor, first.
+    // always meets a page, or its make-up, first. The floor is always between the two.
     const starts = runs.map((run) => run[0]!).sort();
     expect(starts).toEqual([
-      'mine floor',
-      'mine floor',
+      'mine make-up',
+      'mine make-up',
       'mine page',
       'mine page',
-      'other floor',
-      'other floor',
+      'other make-up',
+      'other make-up',
       'other page',
       'other page',
     ]);
-    for (const run of runs) expect(run.filter((load) => load.startsWith('mine'))).toHaveLength(2);
+    for (const run of runs) {
+      expect(run.filter((load) => load.startsWith('mine'))).toHaveLength(3);
+      expect(run[1]!.endsWith('floor') && run[4]!.endsWith('floor')).toBe(true);
+    }
     expect(mine![4].taskRatio).toEqual({ median: 1.2, low: 1.2, high: 1.2 });
+    expect(mine![4].makeUpTaskRatio).toEqual({ median: 1.1, low: 1.1, high: 1.1 });
     expect(other![4].task.median).toBe(24);
     expect(other![4].styleLayout).toBeNaN();
   });
@@ -125,6 +148,7 @@ function timing(floor: number, ratio: number, taskRatio = ratio): LoadTiming {
     task: around(floor * 0.8 * taskRatio),
     floorTask: around(floor * 0.8),
     taskRatio: around(taskRatio),
+    makeUpTaskRatio: around(1.1),
     script: 12,
     floorScript: 2,
     styleLayout: 20,
@@ -216,7 +240,7 @@ describe('the results', () => {
     expect(readResults(markdown)).toEqual(written);
     expect(markdown).toContain(
       '| hvac_invoice_1 | lineAmount | 1.50 (1.35–1.65) | 1.50 (1.35–1.65) | 480.0 | 300.0 | 1.60 (1.44–1.76) | ' +
-        '384.0 | 240.0 | 1.60 (1.44–1.76) | 12.0 / 2.0 | 20.0 / 18.0 |',
+        '384.0 | 240.0 | 1.60 (1.44–1.76) | 1.10 (0.99–1.21) | 12.0 / 2.0 | 20.0 / 18.0 |',
     );
     // A pipe in a handler would split its table cell.
     expect(resultsMarkdown(results({ chains: [{ ...written.chains[0]!, handler: 'a||b' }] }))).toContain('`a\\|\\|b`');
@@ -241,6 +265,7 @@ describe('the results', () => {
     const read = readResults(`<!-- bench-data\n${JSON.stringify(older)}\n-->`)!;
     expect(read.templates[0]!.load[4].ratio).toEqual(exactly(1.6));
     expect(read.templates[0]!.load[4].taskRatio.median).toBeNaN();
+    expect(read.templates[0]!.load[4].makeUpTaskRatio.median).toBeNaN();
     // Compared with today's results, only the figures both hold show.
     const lines = changeLines(read, results());
     expect(lines).toContain('median ready ratio at 4×: 1.60 → 1.40');
