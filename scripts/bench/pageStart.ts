@@ -75,7 +75,7 @@ interface RunSamples {
 
 function timingOf({ pages, floors, makeUps }: RunSamples): LoadTiming {
   const pick = (samples: LoadSample[], key: keyof LoadSample) => samples.map((sample) => sample[key]);
-  const ratios = (key: keyof LoadSample, over = pages) => over.map((page, run) => page[key] / floors[run]![key]);
+  const ratios = (key: keyof LoadSample, over = pages) => over.map((sample, run) => sample[key] / floors[run]![key]);
   return {
     ready: spreadOf(pick(pages, 'ready')),
     floor: spreadOf(pick(floors, 'ready')),
