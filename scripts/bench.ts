@@ -36,7 +36,7 @@ import { searchBench } from './benchSearch';
 import { launchPipeBrowser } from './bench/cdp';
 import { chainBench } from './bench/chains';
 import { padBench } from './bench/padMoves';
-import { measurePageBytes, referenceWork, TABLET_VIEWPORT, timePageStart, writePageCopies } from './bench/pageStart';
+import { measurePageBytes, referenceWork, TABLET_SCREEN, timePageStart, writePageCopies } from './bench/pageStart';
 import { encoderBench } from './bench/pngWriter';
 import {
   changeLines,
@@ -123,7 +123,7 @@ async function templatePages(templates: typeof TEMPLATES) {
   if (AGAINST) builds.push(writePageCopies(join(AGAINST, 'forms_templates'), templates));
   const browser = await launchPipeBrowser();
   try {
-    const tab = await browser.newTab(TABLET_VIEWPORT.width, TABLET_VIEWPORT.height);
+    const tab = await browser.newTab(TABLET_SCREEN);
     const reference = await referenceWork(tab);
     write(
       `\nReference work: ${reference[1].toFixed(2)} ms at 1×, ${reference[TABLET_RATE].toFixed(2)} ms at ${TABLET_RATE}× ` +

@@ -32,7 +32,7 @@ import { startHostServer } from '../src/host/server/server';
 import { postgresBackend, sqliteBackend, type StorageBackend } from '../src/host/server/storageBackend';
 import { OPENING_MEASURE_PREFIX } from '../src/host/ui/openingSteps';
 import { chromiumArgs, chromiumPath } from '../src/host/server/chromium';
-import { TABLET_VIEWPORT } from './bench/pageStart';
+import { TABLET_CONTEXT } from './bench/pageStart';
 import { benchPostgres } from './bench/postgresServer';
 import { median, spreadOf, spreadText, type Spread } from './bench/results';
 import { sideBySide, type Backend } from './bench/sideBySide';
@@ -153,7 +153,7 @@ interface Reopen {
 }
 
 async function tabletPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await browser.newPage({ viewport: TABLET_VIEWPORT });
+  const page = await browser.newPage(TABLET_CONTEXT);
   await page.addInitScript(REOPENED_MARK);
   const cdp = await page.context().newCDPSession(page);
   // The main thread's own running time, as in the page-start part.

@@ -20,9 +20,16 @@ interface Message {
   sessionId?: string;
 }
 
+/** The screen a tab shows its pages on: its size, and whether it answers to touch (a finger's pointer). */
+export interface TabScreen {
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
 export interface PipeBrowser {
-  /** A fresh tab of the given size, attached; its commands go through the session it returns. */
-  newTab(width: number, height: number): Promise<Tab>;
+  /** A fresh tab on the given screen, attached; its commands go through the session it returns. */
+  newTab(screen: TabScreen): Promise<Tab>;
   close(): Promise<void>;
 }
 
@@ -124,7 +131,7 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
     });
 
   return {
-    async newTab(width, height) {
+    async newTab({ width, height, touch }) {
       const { targetId } = (await send('Target.createTarget', { url: 'about:blank' })) as { targetId: string };
       const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as {
         sessionId: string;
@@ -137,6 +144,8 @@ export async function launchPipeBrowser(): Promise<PipeBrowser> {
         { width, height, deviceScaleFactor: 1, mobile: false },
         sessionId,
       );
+      // A touch screen's primary pointer is coarse, which the pages' media queries and fit read.
+      if (touch) await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
       return {
         async load(url) {
           const loaded = nextEvent('Page.loadEventFired', sessionId);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import type { TemplateDefinition } from '../../src/templates/types';
 import { RATES, type ChainRow, type Rate } from './results';
-import { TABLET_VIEWPORT } from './pageStart';
+import { TABLET_CONTEXT } from './pageStart';
 
 /** Handlers that send a title or a host command, clear a pad or a picture or show item blocks: no recalculation. */
 const NOT_A_RECALCULATION =
@@ -175,7 +175,7 @@ export async function chainBench(
   templates: readonly TemplateDefinition[],
   quick: boolean,
 ): Promise<ChainRow[]> {
-  const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
+  const context = await browser.newContext(TABLET_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {

@@ -9,12 +9,21 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { TemplateDefinition } from '../../src/templates/types';
-import type { Tab } from './cdp';
+import type { Tab, TabScreen } from './cdp';
 import { emptyStandIn, scriptFiles, withEmptyScriptFiles, withoutScripts, withReadyMark } from './pageCopies';
 import { median, RATES, spreadOf, type LoadTiming, type PageBytes, type Rate } from './results';
 
-/** A tablet held upright. */
-export const TABLET_VIEWPORT = { width: 820, height: 1180 };
+/**
+ * A tablet held upright. Its screen answers to touch, as a tablet's does: its pages take a
+ * finger's layout, and a sheet too wide for it is scaled rather than laid out in the one column
+ * a window of that width gets with a mouse.
+ */
+export const TABLET_SCREEN: TabScreen = { width: 820, height: 1180, touch: true };
+/** The same tablet for a Playwright page or context. */
+export const TABLET_CONTEXT = {
+  viewport: { width: TABLET_SCREEN.width, height: TABLET_SCREEN.height },
+  hasTouch: TABLET_SCREEN.touch,
+};
 
 export interface PageCopies {
   page(name: string): string;
