@@ -316,8 +316,11 @@ test.describe('the bin', () => {
     await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
     await expect(item).toBeVisible();
     await item.getByRole('button', { name: 'Delete' }).click();
+    await expect(item).toHaveCount(0);
     await page.getByRole('navigation', { name: 'Host' }).getByRole('link', { name: 'Bin' }).click();
     await page.locator(`[data-bin-entry="contact-${contact.id}"]`).getByRole('button', { name: 'Restore' }).click();
+    // The restore is asked for in the background: the bin says so once the server has it back.
+    await expect(page.getByRole('status')).toContainText('is back');
     expect((await api.get(`api/contacts/${contact.id}`)).status()).toBe(200);
     expect(host.problems).toEqual([]);
   });
